@@ -1,0 +1,10 @@
+/**
+ * Turns a file of the app's storage (an absolute storage path such as "/7/free/media/a.jpg") into an address that
+ * an <img> or <audio> element can load. In the browser that is the service worker's "/media/…" route once the
+ * worker controls the page, and a blob URL until then.
+ */
+export interface MediaUrls {
+  urlFor(path: string): Promise<string>;
+  /** Lets go of an address made by `urlFor` (revokes a blob URL; nothing for a worker route). */
+  release(url: string): void;
+}
