@@ -1,55 +1,47 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { contentTypeOf } from './content-types.ts';
+import { openFile, sendOpenFile } from './http/file-reply.ts';
+import { HttpError } from './http/http-error.ts';
+import { pathWithoutQuery } from './http/request-path.ts';
+import { plainPathSegments } from './http/plain-path.ts';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.mp3': 'audio/mpeg',
-  '.wasm': 'application/wasm',
-  '.mbtiles': 'application/vnd.sqlite3',
-};
+const serverPaths = /^\/(api|stream)(\/|$)/;
+// Files of the build live under assets/; a missing one is an error, never the guide's page in its place.
+const assetPath = /^\/assets\//;
+// Build outputs sit directly in assets/ with an 8-character content hash; files copied from public/ sit in
+// its subfolders.
+const hashedAsset = /^assets\/[^/]+-[A-Za-z0-9_-]{8}(\.[a-z0-9]+)+$/;
 
-export function contentTypeOf(path: string): string {
-  return contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
-}
-
-/** Serves the built guide; any other path that names no file gets the guide's page. */
+/**
+ * Serves the built guide. Any other path outside assets/ that names no file gets the guide's page, so a link to one of the
+ * guide's own routes (a posted story link, for instance) opens the guide there.
+ */
 export function registerAppRoutes(server: FastifyInstance, appDir: string): void {
-  const root = normalize(appDir + sep);
-  server.get('/*', async (request, reply) => {
-    const url = new URL(request.url, 'http://localhost');
-    let relative: string;
-    try {
-      relative = decodeURIComponent(url.pathname);
-    } catch {
-      relative = '/';
-    }
-    let file = normalize(join(root, relative));
-    if (!file.startsWith(root)) file = join(root, 'index.html');
-    let info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) {
-      file = join(root, 'index.html');
-      info = await stat(file).catch(() => undefined);
-      if (!info?.isFile()) return reply.code(404).send({ isSuccess: false, message: 'Not found' });
-    }
-    const hashed = relative.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(relative);
-    return reply
-      .header('Content-Type', contentTypeOf(file))
-      .header('Content-Length', info.size)
-      .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .send(createReadStream(file));
+  server.route({
+    method: ['GET', 'HEAD'],
+    url: '/*',
+    handler: async (request, reply) => {
+      const urlPath = pathWithoutQuery(request.url);
+      if (serverPaths.test(urlPath))
+        throw new HttpError(404, `No resource at ${request.method} ${urlPath}.`);
+      let relative = plainPathSegments(urlPath.slice(1))?.join('/');
+      let file = relative === undefined ? undefined : await openFile(join(appDir, relative));
+      if (!file || relative === undefined) {
+        if (assetPath.test(urlPath)) throw new HttpError(404, `No file at ${urlPath}.`);
+        relative = 'index.html';
+        file = await openFile(join(appDir, relative));
+        if (!file) throw new HttpError(404, 'The guide is not built.');
+      }
+      // Hashed build outputs never change; everything else, the service worker sw.js above all, must be
+      // checked again on each load so that a new build reaches the phones.
+      const cacheControl = hashedAsset.test(relative)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache';
+      return sendOpenFile(request, reply, file, {
+        contentType: contentTypeOf(relative),
+        headers: { 'Cache-Control': cacheControl },
+      });
+    },
   });
 }

@@ -3,7 +3,7 @@ import { parseApiKeys, settingsFromEnv } from './settings.ts';
 
 describe('server settings', () => {
   it('reads one key per place and ignores malformed items', () => {
-    expect([...parseApiKeys('7=abc, 8 = d=e,,=x,9')]).toEqual([
+    expect([...parseApiKeys('7=abc, 8 = d=e,,=x,99,10= ')]).toEqual([
       ['7', 'abc'],
       ['8', 'd=e'],
     ]);

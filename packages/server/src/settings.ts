@@ -11,13 +11,15 @@ export interface ServerSettings {
   apiKeys: ReadonlyMap<string, string>;
 }
 
-/** Parses "7=key,8=other" into a map from place id to key. */
+/** Parses "7=key,8=other" into a map from place id to key; items without both halves are ignored. */
 export function parseApiKeys(text: string | undefined): Map<string, string> {
   const keys = new Map<string, string>();
   for (const item of (text ?? '').split(',')) {
     const at = item.indexOf('=');
-    if (at <= 0) continue;
-    keys.set(item.slice(0, at).trim(), item.slice(at + 1).trim());
+    if (at === -1) continue;
+    const placeId = item.slice(0, at).trim();
+    const key = item.slice(at + 1).trim();
+    if (placeId !== '' && key !== '') keys.set(placeId, key);
   }
   return keys;
 }
