@@ -1,0 +1,9 @@
+import { symbolToken } from '../core/registry.ts';
+
+/** Opening addresses outside the guide (browser, maps, phone, mail). */
+export interface LinksPort {
+  /** Asks the platform to open the address in another application; throws when it refuses. */
+  openExternal(url: string): void;
+}
+
+export const LinksToken = symbolToken<LinksPort>('Links');

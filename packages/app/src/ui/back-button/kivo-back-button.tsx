@@ -1,0 +1,31 @@
+import { useNavigator } from '../../core/navigation.ts';
+import { useTexts } from '../../l10n/use-texts.ts';
+import { Assets } from '../assets.ts';
+import { SvgGenImage } from '../svg-gen-image.tsx';
+import type { TextSource } from '../text-source.ts';
+import styles from './kivo-back-button.module.css';
+
+export interface KivoBackButtonProps {
+  /** CSS colour of the arrow. */
+  readonly color: string;
+}
+
+/** The back arrow of the title bars: closes the current page when there is one below it. */
+export function KivoBackButton({ color }: KivoBackButtonProps) {
+  const navigator = useNavigator();
+  const texts: TextSource = useTexts();
+  const label = texts.content('back');
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-label={label}
+      title={label}
+      onClick={() => {
+        if (navigator.canPop()) navigator.pop();
+      }}
+    >
+      <SvgGenImage path={Assets.icons.icArrowBack} color={color} width={24} height={24} />
+    </button>
+  );
+}
