@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
+import { captureDebugLines } from '../../test-support/debug-lines.ts';
+import { startLoopbackProxy, type LoopbackProxy } from '../../test-support/loopback-proxy.ts';
+import { startReferenceServer, type ReferenceServer } from '../../test-support/reference-server.ts';
+import {
+  createTestDevice,
+  startTestPlace,
+  type TestDevice,
+  type TestPlace,
+  type TestPlaceOptions,
+} from '../../test-support/test-place.ts';
+import type { ProgressSink } from './progress.ts';
+
+const lines = captureDebugLines();
+let server: ReferenceServer;
+let proxy: LoopbackProxy;
+let device: TestDevice;
+const places: TestPlace[] = [];
+
+beforeEach(async () => {
+  server = await startReferenceServer();
+  proxy = await startLoopbackProxy(server.apiUrl);
+  device = await createTestDevice();
+  await device.store.setBool(PreferenceKeys.payDataMode, false);
+});
+
+afterEach(async () => {
+  for (const place of places.splice(0)) place.dispose();
+  await proxy.close();
+  await server.close();
+  await device.remove();
+});
+
+async function start(options?: TestPlaceOptions): Promise<TestPlace> {
+  const place = await startTestPlace(device, proxy.url, options);
+  places.push(place);
+  return place;
+}
+
+describe('a place that streams its audio', () => {
+  it('publishes the grouped online list at start and leaves the full package out of the update check', async () => {
+    const first = await start();
+    await first.loader.init();
+    await first.loader.loadResourceBeforeBuy();
+    first.dispose();
+    await device.store.setString(PreferenceKeys.locale, 'en');
+    proxy.requests.length = 0;
+
+    const place = await start();
+    await place.loader.init();
+    const afterResource = place.loader.state.afterResource;
+    expect(afterResource?.kind).toBe('online');
+    const stories = afterResource?.kind === 'online' ? afterResource.stories : [];
+    expect(stories.map((story) => [story.id, story.subStories.map((sub) => sub.id)])).toEqual([
+      [10, [11, 12]],
+      [11, []],
+      [12, []],
+      [13, []],
+    ]);
+    expect(place.repository.getContentPayOfStory(13).audio(place.loader)).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/stream\//,
+    );
+    expect(String(afterResource)).toMatch(
+      /^AfterResourceState\.online\(stories: \[StoryDto\(id: 10, code: 1\), /,
+    );
+    expect(proxy.requests).toEqual([
+      'POST /api/AudioStories/7/All',
+      'POST /api/AudioStories/7/List',
+      'POST /api/Places/CheckUpdate/7',
+      'GET /api/Localizations/Get',
+    ]);
+    expect(place.loader.isResourceAfterBuyReady()).toBe(true);
+  });
+
+  it('publishes the error variant when the server answers without success', async () => {
+    proxy.when(/\/List$/, { kind: 'reply', json: { success: false, audioStories: [] } });
+    const place = await start();
+    await place.loader.init();
+    expect(String(place.loader.state.afterResource)).toBe(
+      'AfterResourceState.error(error: Error get story online)',
+    );
+    expect(lines).toContain('[DynamicResourceBloc] Error');
+  });
+
+  it('asks for the online list 3 seconds after it is asked for', async () => {
+    const place = await start({ onlineListDelay: 'default' });
+    const started = Date.now();
+    const list = place.repository.getAllStoryListOnline();
+    await new Promise((resolve) => setTimeout(resolve, 2800));
+    expect(proxy.requests).toEqual([]);
+    expect((await list).length).toBe(4);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  });
+
+  it('switches to stored audio with the offline download', async () => {
+    const place = await start();
+    await place.loader.init();
+    await place.loader.loadResourceBeforeBuy();
+    const reports: unknown[] = [];
+    const sink: ProgressSink = {
+      add: (percent) => reports.push(percent),
+      addError: (error) => reports.push(error),
+      close: () => reports.push('closed'),
+    };
+    const before = place.loader.state.afterResource;
+    const states: string[] = [];
+    place.loader.subscribe((state) => states.push(String(state.afterResource)));
+    await place.loader.dowloadOffline(sink);
+
+    expect(before?.kind).toBe('online');
+    expect(states).toHaveLength(1);
+    expect(place.loader.state.afterResource?.kind).toBe('data');
+    expect(reports[0]).toBe(0);
+    expect(reports.slice(-2)).toEqual([100, 'closed']);
+    expect(place.localService.isSupportAudioOffline()).toBe(true);
+    expect(await place.localService.getFolderResource(false)).toBe('/7/purchased');
+    expect(place.repository.getContentPayOfStory(10).audio(place.loader)).toBe(
+      '/7/purchased/media/audio/vi/10.mp3',
+    );
+  });
+
+  it('reports a failed offline download to the sink and keeps streaming', async () => {
+    const place = await start();
+    await place.loader.init();
+    proxy.when(/DownloadPurchasedZipFile/, { kind: 'refuse' });
+    const reports: unknown[] = [];
+    await place.loader.dowloadOffline({
+      add: (percent) => reports.push(percent),
+      addError: (error) => reports.push(String(error)),
+      close: () => reports.push('closed'),
+    });
+    expect(reports).toEqual([0, expect.stringMatching(/^HttpError/)]);
+    expect(place.loader.state.afterResource?.kind).toBe('online');
+    expect(place.localService.isSupportAudioOffline()).toBe(false);
+    await vi.waitFor(() =>
+      expect(lines.some((line) => line.startsWith('[DynamicResourceBloc] error HttpError'))).toBe(
+        true,
+      ),
+    );
+  });
+});
