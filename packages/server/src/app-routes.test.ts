@@ -69,6 +69,38 @@ describe('the built guide', () => {
     },
   );
 
+  it('sends text files compressed when the client accepts it, and binary files as they are', async () => {
+    const script = await fetch(server.url + '/assets/index-Bx7Qk2Lm.js', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(script.headers.get('content-encoding')).toBe('br');
+    expect(script.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await script.text()).toBe(files['assets/index-Bx7Qk2Lm.js']);
+    const page = await fetch(server.url + '/', {
+      headers: { 'Accept-Encoding': 'gzip;q=1, br;q=0' },
+    });
+    expect(page.headers.get('content-encoding')).toBe('gzip');
+    const plain = await rawRequest(server, '/index.html', {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    expect(plain.body).toBe(files['index.html']);
+    const map = await fetch(server.url + '/assets/map/velmar.mbtiles', {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    expect(map.headers.get('content-encoding')).toBeNull();
+  });
+
+  it('compresses a rebuilt file again', async () => {
+    const path = join(dir.path, 'app', 'manifest.webmanifest');
+    await fetch(server.url + '/manifest.webmanifest', { headers: { 'Accept-Encoding': 'br' } });
+    await writeFile(path, '{"name": "rebuilt guide"}');
+    const response = await fetch(server.url + '/manifest.webmanifest', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(await response.json()).toEqual({ name: 'rebuilt guide' });
+    await writeFile(path, files['manifest.webmanifest'] ?? '');
+  });
+
   it('answers 404 for a missing build file instead of the guide page', async () => {
     for (const path of ['/assets/', '/assets/missing.js', '/assets/config/config.json']) {
       const response = await fetch(server.url + path);

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { contentTypeOf } from './content-types.ts';
+import { chooseEncoding, CompressedFiles } from './http/compressed-files.ts';
 import { openFile, sendOpenFile } from './http/file-reply.ts';
 import { HttpError } from './http/http-error.ts';
 import { pathWithoutQuery } from './http/request-path.ts';
@@ -18,6 +19,7 @@ const hashedAsset = /^assets\/[^/]+-[A-Za-z0-9_-]{8}(\.[a-z0-9]+)+$/;
  * guide's own routes (a posted story link, for instance) opens the guide there.
  */
 export function registerAppRoutes(server: FastifyInstance, appDir: string): void {
+  const compressedFiles = new CompressedFiles();
   server.route({
     method: ['GET', 'HEAD'],
     url: '/*',
@@ -38,9 +40,24 @@ export function registerAppRoutes(server: FastifyInstance, appDir: string): void
       const cacheControl = hashedAsset.test(relative)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
+      const contentType = contentTypeOf(relative);
+      const encoding = chooseEncoding(request.headers['accept-encoding'], contentType);
+      const compressed = encoding && (await compressedFiles.get(join(appDir, relative), encoding));
+      if (encoding && compressed) {
+        await file.handle.close();
+        return reply
+          .headers({
+            'Content-Type': contentType,
+            'Content-Encoding': encoding,
+            'Content-Length': String(compressed.length),
+            'Cache-Control': cacheControl,
+            Vary: 'Accept-Encoding',
+          })
+          .send(request.method === 'HEAD' ? undefined : compressed);
+      }
       return sendOpenFile(request, reply, file, {
-        contentType: contentTypeOf(relative),
-        headers: { 'Cache-Control': cacheControl },
+        contentType,
+        headers: { 'Cache-Control': cacheControl, Vary: 'Accept-Encoding' },
       });
     },
   });
