@@ -33,13 +33,14 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node scripts/start.mjs',
+    // Always built here: a guide built by `npm start` is up to date but lacks the test harness page.
+    command: 'npm run --silent build -w @guide/app && node scripts/start.mjs',
     cwd: '..',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { PORT: String(port), GUIDE_DATA_DIR: process.env.E2E_DATA_DIR },
+    env: { PORT: String(port), GUIDE_DATA_DIR: process.env.E2E_DATA_DIR, GUIDE_TEST_HARNESS: '1' },
   },
 });

@@ -1,10 +1,112 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/**
+ * The installed guide's name: VITE_APP_NAME when set, else the "app_name" text of the place's interface texts in
+ * the guide's first language (GUIDE_PLACE_DIR names the place's authoring folder; the sample place by default).
+ */
+function appName(): string {
+  const configured = process.env.VITE_APP_NAME;
+  if (configured) return configured;
+  const placeDir = process.env.GUIDE_PLACE_DIR ?? here('../../places/velmar');
+  const texts = JSON.parse(readFileSync(`${placeDir}/languages.json`, 'utf8')) as Record<
+    string,
+    Record<string, string> | undefined
+  >;
+  return texts.app_name?.vi ?? texts.app_name?.en ?? 'Guide';
+}
+
+const buildConfig = JSON.parse(readFileSync(here('public/assets/config/config.json'), 'utf8')) as {
+  primaryColor: string;
+  isFullSSplashGif: boolean;
+};
+
+/** The brand colour of the build configuration ("#1F6F5C", or ARGB "#FF1F6F5C") as a CSS colour. */
+function primaryColour(): string {
+  const hex = buildConfig.primaryColor.replace(/#/g, '');
+  return `#${(hex.length === 8 ? hex.slice(2) : hex).toLowerCase()}`;
+}
+
+const name = appName();
+
+// The page that drives the platform adapters in browser tests and benchmarks is built only on request.
+const withTestHarness = process.env.GUIDE_TEST_HARNESS === '1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      name: 'guide-app-name',
+      transformIndexHtml: (html) =>
+        html
+          .replace('<title>Guide</title>', `<title>${name}</title>`)
+          .replace(
+            '<div id="launch-screen"',
+            `<div id="launch-screen" data-splash="${buildConfig.isFullSSplashGif ? 'cover' : 'width'}"`,
+          ),
+    },
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: {
+        name,
+        short_name: name,
+        lang: 'vi',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: primaryColour(),
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'icons/icon-maskable-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      injectManifest: {
+        // The app shell: a guide opened once starts again without a network. Package files live in storage and
+        // are served by the worker's media route, so no content is cached here.
+        globPatterns: [
+          '**/*.{html,js,css,woff2,webmanifest}',
+          'icons/*.png',
+          'assets/icons/*.svg',
+          'assets/images/*',
+          'assets/config/*',
+          'assets/map/*',
+          'assets/lottie/*',
+          'assets/term_policy/*',
+        ],
+        globIgnores: ['**/*.map'],
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Fonts inlined into the style sheet would hold up the first paint; as files they load only when used.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    rolldownOptions: withTestHarness
+      ? { input: { index: here('index.html'), harness: here('test-harness.html') } }
+      : undefined,
   },
 });

@@ -1,5 +1,7 @@
 import { bindContentLanguage } from '@guide/content';
-import { readBuildConfig, buildConfigAsset } from './core/build-config.ts';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { readBuildConfig, buildConfigAsset, type BuildConfig } from './core/build-config.ts';
 import { LocalServiceWithoutPlace } from './core/preferences/local-service-without-place.ts';
 import { LocalService } from './core/preferences/local-service.ts';
 import { PreferenceStoreToken } from './core/preferences/preference-store-token.ts';
@@ -7,12 +9,36 @@ import { SharedPreferencesWrapper } from './core/preferences/shared-preferences-
 import { Registry } from './core/registry.ts';
 import { LocalSettingBloc } from './core/settings/local-setting-bloc.ts';
 import { WebAssets } from './platform/assets.web.ts';
+import { WebConnectivity } from './platform/connectivity.web.ts';
 import { OpfsFiles } from './platform/files.web.ts';
+import { FetchHttpClient } from './platform/http.fetch.ts';
+import { LinksToken } from './platform/links.ts';
+import { WebLinks } from './platform/links.web.ts';
+import { MediaUrlsToken } from './platform/media-urls.ts';
+import { WebMediaUrls } from './platform/media-urls.web.ts';
 import { WebPreferences } from './platform/preferences.web.ts';
+import { ZipJsUnpacker } from './platform/zip.zipjs.ts';
+import { Application } from './shell/application.tsx';
+import { browserHistory } from './shell/navigator/history-port.ts';
+import type { ShellPlatform } from './shell/shell-platform.ts';
+import { AppAssetsToken } from './start/app-assets-token.ts';
+import './theme/global.css';
+
+// Read before anything touches the history: the address the guide was opened at is its launch link.
+const launchUrl = window.location.href;
+const builtName = document.title;
+const splashAsset = 'assets/config/logo_splash.gif';
+
+interface Started {
+  readonly buildConfig: BuildConfig;
+  readonly appRegistry: Registry;
+  readonly platform: ShellPlatform;
+}
 
 // The launch screen (#launch-screen) stays up during all of this; the root view dismisses it.
-async function startUp(): Promise<Registry> {
-  const assets = new WebAssets(document.baseURI);
+async function startUp(): Promise<Started> {
+  const baseUrl = document.baseURI;
+  const assets = new WebAssets(baseUrl);
   const buildConfig = readBuildConfig(await assets.readText(buildConfigAsset));
 
   const appRegistry = new Registry();
@@ -27,11 +53,65 @@ async function startUp(): Promise<Registry> {
   );
   appRegistry.registerSingleton(LocalSettingBloc, settings);
   bindContentLanguage(() => settings.languageForContent);
-  return appRegistry;
+
+  const mediaUrls = new WebMediaUrls(
+    files,
+    baseUrl,
+    () => navigator.serviceWorker?.controller != null,
+  );
+  appRegistry.registerSingleton(MediaUrlsToken, mediaUrls);
+  appRegistry.registerSingleton(AppAssetsToken, assets);
+  appRegistry.registerSingleton(LinksToken, new WebLinks(window));
+
+  const platform: ShellPlatform = {
+    files,
+    zip: new ZipJsUnpacker(files),
+    connectivity: new WebConnectivity(navigator, window),
+    createHttpClient: (options) => new FetchHttpClient(options, files),
+    mediaUrls,
+    readSplash: async () => {
+      const response = await fetch(new URL(splashAsset, baseUrl));
+      if (!response.ok) throw new Error(`Asset ${splashAsset}: HTTP ${response.status}`);
+      return response.arrayBuffer();
+    },
+    splashPoster: new URL('icons/splash-poster.png', baseUrl).href,
+    launchUrl,
+    baseUrl,
+    persistStorage: () => navigator.storage.persist(),
+    history: browserHistory,
+    documentElement: document.documentElement,
+  };
+  return { buildConfig, appRegistry, platform };
 }
 
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // After the first route has loaded, so that caching the app shell does not compete with it.
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((error: unknown) => {
+      console.error(
+        'The service worker was not registered:',
+        error instanceof Error ? error.message : error,
+      );
+    });
+  });
+}
+
+registerServiceWorker();
 startUp().then(
-  () => {
+  ({ buildConfig, appRegistry, platform }) => {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('The page has no #root element');
+    createRoot(root).render(
+      <StrictMode>
+        <Application
+          buildConfig={buildConfig}
+          appRegistry={appRegistry}
+          platform={platform}
+          builtName={builtName}
+        />
+      </StrictMode>,
+    );
     document.documentElement.dataset.startup = 'ready';
   },
   (error: unknown) => {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -28,4 +28,65 @@ describe('NodeFiles.directoryExists', () => {
       await expect(files.directoryExists(path)).rejects.toThrow(/storage path/);
     },
   );
+});
+
+describe('NodeFiles', () => {
+  const scratch = mkdtempSync(join(tmpdir(), 'files-port-'));
+  const port = new NodeFiles(scratch);
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  it('writes, reads, lists and measures files, creating parents', async () => {
+    await port.writeText('/7/free/languages.json', '{"ok":{"vi":"Đồng ý"}}');
+    await port.createDirectory('/7/free/media');
+    expect(await port.readText('/7/free/languages.json')).toBe('{"ok":{"vi":"Đồng ý"}}');
+    expect(await port.size('/7/free/languages.json')).toBe(26);
+    expect(await port.fileExists('/7/free/languages.json')).toBe(true);
+    expect(await port.fileExists('/7/free/media')).toBe(false);
+    expect((await port.list('/7/free')).sort((a, b) => a.name.localeCompare(b.name))).toEqual([
+      { name: 'languages.json', kind: 'file' },
+      { name: 'media', kind: 'directory' },
+    ]);
+    const blob = await port.readBlob('/7/free/languages.json');
+    expect(await blob.slice(2, 4).text()).toBe('ok');
+    expect(await new Response(await port.openRead('/7/free/languages.json')).text()).toContain(
+      'Đồng ý',
+    );
+    expect(await port.supportDirectory()).toBe('/');
+    expect(await port.temporaryDirectory()).toBe('/tmp');
+    expect(await port.directoryExists('/tmp')).toBe(true);
+  });
+
+  it('shows a streamed file under its name only once it is closed; abort leaves the old one', async () => {
+    await port.writeText('/w/a.zip', 'old');
+    const sink = await port.openWrite('/w/a.zip');
+    await sink.write(new TextEncoder().encode('new '));
+    await sink.write(new TextEncoder().encode('content'));
+    expect(await port.readText('/w/a.zip')).toBe('old');
+    await sink.close();
+    expect(await port.readText('/w/a.zip')).toBe('new content');
+
+    const aborted = await port.openWrite('/w/a.zip');
+    await aborted.write(new TextEncoder().encode('partial'));
+    await aborted.abort();
+    const fresh = await port.openWrite('/w/b.zip');
+    await fresh.write(new TextEncoder().encode('partial'));
+    await fresh.abort();
+    expect(await port.readText('/w/a.zip')).toBe('new content');
+    expect(readdirSync(join(scratch, 'w'))).toEqual(['a.zip']);
+  });
+
+  it('moves files and folders only onto free paths, and deletes recursively', async () => {
+    await port.writeText('/m/staging/free/data.json', '{}');
+    await port.writeText('/m/old.txt', 'x');
+    await port.rename('/m/staging/free', '/m/7/free');
+    expect(await port.readText('/m/7/free/data.json')).toBe('{}');
+    expect(await port.directoryExists('/m/staging/free')).toBe(false);
+    await expect(port.rename('/m/old.txt', '/m/7/free')).rejects.toThrow(/target exists/);
+    await expect(port.rename('/m/none', '/m/other')).rejects.toThrow(/ENOENT/);
+
+    await port.delete('/m/7');
+    await port.delete('/m/missing');
+    expect(await port.directoryExists('/m/7')).toBe(false);
+    expect(await port.fileExists('/m/old.txt')).toBe(true);
+  });
 });

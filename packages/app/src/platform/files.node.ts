@@ -1,11 +1,80 @@
-import { stat } from 'node:fs/promises';
-import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { openAsBlob } from 'node:fs';
+import { mkdir, open, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
+import type { FileHandle } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { pathSegments } from './file-path.ts';
-import type { FilesPort } from './files.ts';
+import type { FileSink, FilesPort, FolderEntry } from './files.ts';
 
 function isMissing(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
   return code === 'ENOENT' || code === 'ENOTDIR';
+}
+
+/** A hidden sibling of the target, so that the final rename never crosses file systems. */
+function partialName(file: string): string {
+  return join(dirname(file), `.${randomBytes(6).toString('hex')}.partial`);
+}
+
+async function writeAll(handle: FileHandle, chunk: Uint8Array): Promise<void> {
+  let offset = 0;
+  while (offset < chunk.byteLength) {
+    const { bytesWritten } = await handle.write(chunk, offset, chunk.byteLength - offset);
+    offset += bytesWritten;
+  }
+}
+
+/**
+ * Writes into a partial file that is renamed onto the target on `close`; a failed write or `abort` removes it,
+ * so a full disk (ENOSPC) or a cut download never leaves a file that looks complete.
+ */
+class NodeFileSink implements FileSink {
+  #state: 'open' | 'closed' | 'aborted' = 'open';
+
+  constructor(
+    private readonly handle: FileHandle,
+    private readonly partial: string,
+    private readonly target: string,
+  ) {}
+
+  async write(chunk: Uint8Array): Promise<void> {
+    if (this.#state !== 'open') throw new Error(`Write to a ${this.#state} file: ${this.target}`);
+    try {
+      await writeAll(this.handle, chunk);
+    } catch (error) {
+      await this.abort();
+      throw error;
+    }
+  }
+
+  /** Forces the written bytes to storage before the file is put in place. */
+  async flush(): Promise<void> {
+    try {
+      await this.handle.datasync();
+    } catch (error) {
+      await this.abort();
+      throw error;
+    }
+  }
+
+  async close(): Promise<void> {
+    if (this.#state !== 'open') throw new Error(`Close of a ${this.#state} file: ${this.target}`);
+    try {
+      await this.handle.close();
+      await rename(this.partial, this.target);
+      this.#state = 'closed';
+    } catch (error) {
+      await this.abort();
+      throw error;
+    }
+  }
+
+  async abort(): Promise<void> {
+    if (this.#state !== 'open') return;
+    this.#state = 'aborted';
+    await this.handle.close().catch(() => undefined);
+    await rm(this.partial, { force: true });
+  }
 }
 
 /** The files port over a folder of the local file system, which stands for the storage root. */
@@ -16,6 +85,15 @@ export class NodeFiles implements FilesPort {
     return join(this.root, ...pathSegments(path));
   }
 
+  supportDirectory(): Promise<string> {
+    return Promise.resolve('/');
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    await this.createDirectory('/tmp');
+    return '/tmp';
+  }
+
   async directoryExists(path: string): Promise<boolean> {
     try {
       return (await stat(this.#resolve(path))).isDirectory();
@@ -23,5 +101,88 @@ export class NodeFiles implements FilesPort {
       if (isMissing(error)) return false;
       throw error;
     }
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    try {
+      return (await stat(this.#resolve(path))).isFile();
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await mkdir(this.#resolve(path), { recursive: true });
+  }
+
+  async list(path: string): Promise<FolderEntry[]> {
+    const entries = await readdir(this.#resolve(path), { withFileTypes: true });
+    return entries.flatMap((entry): FolderEntry[] => {
+      if (entry.isDirectory()) return [{ name: entry.name, kind: 'directory' }];
+      if (entry.isFile()) return [{ name: entry.name, kind: 'file' }];
+      return [];
+    });
+  }
+
+  async size(path: string): Promise<number> {
+    const info = await stat(this.#resolve(path));
+    if (!info.isFile()) throw new Error(`Not a file: ${path}`);
+    return info.size;
+  }
+
+  readText(path: string): Promise<string> {
+    return readFile(this.#resolve(path), 'utf8');
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    const sink = await this.#openSink(path);
+    await sink.write(new TextEncoder().encode(text));
+    await sink.flush();
+    await sink.close();
+  }
+
+  async openRead(path: string): Promise<ReadableStream<Uint8Array>> {
+    return (await this.readBlob(path)).stream();
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    const file = this.#resolve(path);
+    if (!(await stat(file)).isFile()) throw new Error(`Not a file: ${path}`);
+    // Node's file-backed Blob reads only the ranges asked for, like a browser File.
+    return (await openAsBlob(file)) as unknown as Blob;
+  }
+
+  openWrite(path: string): Promise<FileSink> {
+    return this.#openSink(path);
+  }
+
+  async #openSink(path: string): Promise<NodeFileSink> {
+    const target = this.#resolve(path);
+    if (pathSegments(path).length === 0) throw new Error('Cannot write the storage root');
+    await mkdir(dirname(target), { recursive: true });
+    const partial = partialName(target);
+    return new NodeFileSink(await open(partial, 'wx'), partial, target);
+  }
+
+  async delete(path: string): Promise<void> {
+    if (pathSegments(path).length === 0) {
+      for (const entry of await readdir(this.root)) {
+        await rm(join(this.root, entry), { recursive: true, force: true });
+      }
+      return;
+    }
+    await rm(this.#resolve(path), { recursive: true, force: true });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = this.#resolve(from);
+    const target = this.#resolve(to);
+    await stat(source);
+    if ((await this.fileExists(to)) || (await this.directoryExists(to))) {
+      throw new Error(`Cannot move ${from} to ${to}: the target exists`);
+    }
+    await mkdir(dirname(target), { recursive: true });
+    await rename(source, target);
   }
 }

@@ -1,3 +1,5 @@
+import { symbolToken } from '../core/registry.ts';
+
 /**
  * Turns a file of the app's storage (an absolute storage path such as "/7/free/media/a.jpg") into an address that
  * an <img> or <audio> element can load. In the browser that is the service worker's "/media/…" route once the
@@ -8,3 +10,6 @@ export interface MediaUrls {
   /** Lets go of an address made by `urlFor` (revokes a blob URL; nothing for a worker route). */
   release(url: string): void;
 }
+
+/** The process-wide registration of the media URL adapter. */
+export const MediaUrlsToken = symbolToken<MediaUrls>('MediaUrls');

@@ -1,0 +1,84 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+
+/** The page on top of the guide's navigator, once it has entered. */
+export async function onRoute(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[role="main"][data-route="${route}"]`)).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.locator('[data-route]:not([role="main"]):not([inert])')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.effect?.getTiming().iterations === Infinity ||
+          animation.playState !== 'running',
+      ),
+  );
+}
+
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(
+    results.violations.map(
+      ({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(', ')}`,
+    ),
+  ).toEqual([]);
+}
+
+/** The first start of a visitor who agrees to download, up to the language wheel. */
+async function downloadOnFirstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await onRoute(page, 'chooseLanguagePage');
+}
+
+/** Chooses a language on the wheel: tap its name, then the selection band. */
+export async function chooseLanguage(
+  page: Page,
+  name: string,
+  confirmLabel: string,
+): Promise<void> {
+  const option = page.getByRole('option', { name });
+  await expect(async () => {
+    if ((await option.getAttribute('aria-selected')) !== 'true') await option.click();
+    await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+  }).toPass();
+  await page.getByRole('button', { name: confirmLabel }).click();
+}
+
+interface WorkerFixtures {
+  /** A browser context in which the guide was started once: packages stored, Vietnamese chosen, worker active. */
+  readonly started: BrowserContext;
+}
+
+export const test = base.extend<object, WorkerFixtures>({
+  started: [
+    async ({ browser }, use, workerInfo) => {
+      const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, userAgent } =
+        workerInfo.project.use;
+      const context = await browser.newContext({
+        baseURL,
+        viewport,
+        isMobile,
+        hasTouch,
+        deviceScaleFactor,
+        userAgent,
+      });
+      const page = await context.newPage();
+      await downloadOnFirstStart(page);
+      await chooseLanguage(page, 'Việt Nam', 'Đồng ý');
+      await onRoute(page, 'get_started');
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.close();
+      await use(context);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+export { expect };

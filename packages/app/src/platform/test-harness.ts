@@ -1,0 +1,46 @@
+import { OpfsFiles } from './files.web.ts';
+import { FetchHttpClient } from './http.fetch.ts';
+import { ZipJsUnpacker } from './zip.zipjs.ts';
+
+/**
+ * The entry of test-harness.html, a page that only builds with GUIDE_TEST_HARNESS=1: browser tests and
+ * benchmarks drive the real adapters over the real OPFS through it. Nothing of the guide imports it.
+ */
+const files = new OpfsFiles(() => navigator.storage.getDirectory());
+
+interface DownloadAndUnpack {
+  baseUrl: string;
+  apiKey: string;
+  path: string;
+  zipPath: string;
+  targetDir: string;
+}
+
+const harness = {
+  async downloadAndUnpack(job: DownloadAndUnpack) {
+    const client = new FetchHttpClient(
+      { baseUrl: job.baseUrl, defaultHeaders: { 'X-Api-Key': job.apiKey }, logName: 'Harness' },
+      files,
+    );
+    let lastProgress: [number, number] | undefined;
+    const started = performance.now();
+    await client.download({ method: 'POST', path: job.path }, job.zipPath, (received, total) => {
+      lastProgress = [received, total];
+    });
+    const downloaded = performance.now();
+    const result = await new ZipJsUnpacker(files).unpack(job.zipPath, job.targetDir);
+    return {
+      ...result,
+      zipBytes: await files.size(job.zipPath),
+      lastProgress,
+      downloadMs: downloaded - started,
+      unpackMs: performance.now() - downloaded,
+    };
+  },
+  files,
+};
+
+export type PlatformHarness = typeof harness;
+
+(globalThis as { platformHarness?: PlatformHarness }).platformHarness = harness;
+document.documentElement.dataset.harness = 'ready';

@@ -1,0 +1,92 @@
+import { log } from '@guide/content';
+import { useEffect, useRef, useState } from 'react';
+import { usePlaceManager } from '../../core/place-context.ts';
+import { useHolder } from '../../core/use-holder.ts';
+import { useTexts } from '../../l10n/use-texts.ts';
+import { textStyles } from '../../theme/text-styles.ts';
+import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
+import { gifCanvas } from './gif-canvas.ts';
+import { SplashPlayer } from './splash-player.ts';
+import { loadingStatusAnnouncement, loadingStatusLine } from './status-line.ts';
+import styles from './loading-data-place-page.module.css';
+
+export interface LoadingDataPlacePageProps {
+  /** Runs once per opening, when the splash animation reaches its pause frame or ends. */
+  readonly action: () => void;
+  /** The bytes of the splash animation ("assets/config/logo_splash.gif"). */
+  readonly readSplash: () => Promise<ArrayBuffer>;
+  /** The guide's name, for readers that cannot see the animation. */
+  readonly appName: string;
+  /** The first frame as a picture (the launch screen's), shown until the animation has drawn it. */
+  readonly poster: string;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The splash page under which the load sequence runs, with the download progress at its foot. */
+export function LoadingDataPlacePage({
+  action,
+  readSplash,
+  appName,
+  poster,
+}: LoadingDataPlacePageProps) {
+  const placeManager = usePlaceManager();
+  const { isFullSSplashGif, frameIndexSplashPause } = placeManager.buildConfig;
+  const state = useHolder(placeManager.get(DynamicResourceBloc));
+  const texts = useTexts();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [tick, setTick] = useState(0);
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    const timer = setInterval(() => setTick((count) => count + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  // The action is the one the page opened with: it runs once per opening.
+  const [openingAction] = useState(() => action);
+  useEffect(() => {
+    let player: SplashPlayer | undefined;
+    let closed = false;
+    readSplash()
+      .then((bytes) => {
+        const target = canvas.current;
+        if (closed || !target) return;
+        const gif = gifCanvas(bytes, target);
+        const show = (index: number) => {
+          gif.draw(index);
+          setDrawn(true);
+        };
+        player = new SplashPlayer(gif.delaysMs, frameIndexSplashPause, show, openingAction);
+        player.start();
+      })
+      .catch((error: unknown) => {
+        // A broken splash must not keep the guide from loading.
+        log('LoadingDataPlacePage', `The splash animation cannot be shown: ${describe(error)}`);
+        if (!closed) openingAction();
+      });
+    return () => {
+      closed = true;
+      player?.cancel();
+    };
+  }, [readSplash, frameIndexSplashPause, openingAction]);
+
+  const name = texts.content('app_name');
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.hidden}>{name === 'app_name' ? appName : name}</h1>
+      <div className={isFullSSplashGif ? styles.coverStage : styles.stage}>
+        <canvas ref={canvas} width={400} height={400} aria-hidden="true" />
+        {!drawn && <img src={poster} alt="" />}
+      </div>
+      <p className={`${styles.status} ${textStyles.medium14}`} aria-hidden="true">
+        {loadingStatusLine(state, tick)}
+      </p>
+      <p className={styles.hidden} role="status">
+        {loadingStatusAnnouncement(state)}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { log } from '@guide/content';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNavigator } from '../../core/navigation.ts';
+import { useAppRegistry, usePlaceManager } from '../../core/place-context.ts';
+import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
+import { PreferenceStoreToken } from '../../core/preferences/preference-store-token.ts';
+import { LoadingDataPlacePage } from '../../resources/screens/loading-data-place-page.tsx';
+import { useShell } from '../shell-context.ts';
+import { preloadPages } from '../pages.ts';
+import { handleLoadData } from './handle-load-data.ts';
+import { setupFirebaseDyanmicLink } from './launch-link.ts';
+
+/**
+ * The first route: the loading page, whose action runs the load sequence and then leads on to the language
+ * choice (first start), the start page, or the confirm page when loading failed.
+ */
+export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
+  const placeManager = usePlaceManager();
+  const appRegistry = useAppRegistry();
+  const navigator = useNavigator();
+  const { platform, dialogs, builtName } = useShell();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(preloadPages, []);
+
+  const action = useCallback(() => {
+    const leadOn = (route: string) => {
+      if (shown.current) navigator.replace(route);
+    };
+    performance.mark('load-data:start');
+    handleLoadData(
+      placeManager,
+      {
+        dialogs,
+        files: platform.files,
+        mediaUrls: platform.mediaUrls,
+        launchLink: () => setupFirebaseDyanmicLink(platform.launchUrl, platform.baseUrl),
+      },
+      confirmed,
+    ).then(
+      () => {
+        performance.mark('load-data:end');
+        const chosen = appRegistry.get(PreferenceStoreToken).containsKey(PreferenceKeys.locale);
+        leadOn(chosen ? 'get_started' : 'chooseLanguagePage');
+      },
+      (error: unknown) => {
+        performance.mark('load-data:end');
+        log('SinglePlaceApplication', `error : ${String(error)}`);
+        leadOn('KivoConfirmDownloadPage');
+      },
+    );
+  }, [placeManager, appRegistry, navigator, platform, dialogs, confirmed]);
+
+  return (
+    <LoadingDataPlacePage
+      action={action}
+      readSplash={platform.readSplash}
+      poster={platform.splashPoster}
+      appName={builtName}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorContext, type Presentation } from '../../core/navigation.ts';
+import { browserHistory, type HistoryPort } from './history-port.ts';
+import { NavigatorStack, type StackEntry } from './navigator-stack.ts';
+import { PageLayer, type LayerPlace } from './page-layer.tsx';
+import { routeOf, type RouteDefinition, type RouteTable } from './route-definition.ts';
+import styles from './navigator.module.css';
+
+interface NavigatorSupportProps {
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  /** The document title while the route's page is on top. */
+  readonly titleFor: (route: RouteDefinition) => string;
+  readonly history?: () => HistoryPort;
+  /** Every page renders again (keeping its state) when this changes. */
+  readonly rebuild?: unknown;
+}
+
+function placesOf(entries: readonly StackEntry[]): Map<number, LayerPlace> {
+  const places = new Map<number, LayerPlace>();
+  const live = entries.filter((entry) => !entry.leaving);
+  const top = live.at(-1);
+  let coveringBy: Presentation | null = null;
+  for (const entry of [...live].reverse()) {
+    if (entry === top) places.set(entry.id, { kind: 'top' });
+    else places.set(entry.id, { kind: 'covered', by: coveringBy ?? 'page' });
+    // A page under a transparent layer stays in view; one under anything else is hidden.
+    if (coveringBy === null || coveringBy === 'transparent') coveringBy = entry.presentation;
+  }
+  for (const entry of entries) {
+    if (entry.leaving) places.set(entry.id, { kind: 'leaving', above: !top || entry.id > top.id });
+  }
+  return places;
+}
+
+/** The guide's nested navigator: a stack of pages bound to the browser history. */
+export function NavigatorSupport({
+  routes,
+  initialRoute,
+  titleFor,
+  history = browserHistory,
+  rebuild,
+}: NavigatorSupportProps): ReactNode {
+  const [stack] = useState(
+    () =>
+      new NavigatorStack(
+        { presentationOf: (name) => routeOf(routes, name).presentation },
+        initialRoute,
+        history(),
+      ),
+  );
+  useEffect(() => stack.attach(), [stack]);
+  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
+  const entries = useSyncExternalStore(subscribe, () => stack.entries);
+  const onLeft = useCallback((id: number) => stack.finishLeaving(id), [stack]);
+
+  const places = placesOf(entries);
+
+  const top = entries.filter((entry) => !entry.leaving).at(-1);
+  const title = top ? titleFor(routeOf(routes, top.name)) : '';
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div className={styles.stack}>
+        {entries.map((entry) => {
+          const place = places.get(entry.id);
+          return place ? (
+            <PageLayer
+              key={entry.id}
+              entry={entry}
+              route={routeOf(routes, entry.name)}
+              place={place}
+              animateIn={entry.id !== stack.initialId}
+              rebuild={rebuild}
+              onLeft={onLeft}
+            />
+          ) : null;
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,51 @@
+import { lazyPage } from './lazy-page.ts';
+
+// Only the first route ships with the start; the other pages load while the load sequence runs.
+export const getStarted = lazyPage(() =>
+  import('../start/get-started-page.tsx').then((m) => m.GetStartedPage),
+);
+export const atTheHome = lazyPage(() =>
+  import('../start/at-the-home-page.tsx').then((m) => m.AtTheHomePage),
+);
+export const atTheMuseum = lazyPage(() =>
+  import('../start/at-the-museum-page.tsx').then((m) => m.AtTheMuseumPage),
+);
+export const introduction = lazyPage(() =>
+  import('../start/introduction/introduction-page.tsx').then((m) => m.IntroductionPage),
+);
+export const term = lazyPage(() => import('../start/legal/term-page.tsx').then((m) => m.TermPage));
+export const privacy = lazyPage(() =>
+  import('../start/legal/privacy-page.tsx').then((m) => m.PrivacyPage),
+);
+export const chooseLanguage = lazyPage(() =>
+  import('../l10n/languages/choose-language-page.tsx').then((m) => m.ChooseLanguagePage),
+);
+export const changeLanguage = lazyPage(() =>
+  import('../l10n/languages/change-language-page.tsx').then((m) => m.ChangeLanguagePage),
+);
+export const downloadAudio = lazyPage(() =>
+  import('../resources/screens/download-audio-page.tsx').then((m) => m.DownloadAudioPage),
+);
+export const confirmDownload = lazyPage(() =>
+  import('../resources/screens/kivo-confirm-download-page.tsx').then(
+    (m) => m.KivoConfirmDownloadPage,
+  ),
+);
+
+/** Loads the code of every page the visitor can reach after the first route. */
+export function preloadPages(): void {
+  for (const page of [
+    getStarted,
+    chooseLanguage,
+    confirmDownload,
+    atTheHome,
+    atTheMuseum,
+    changeLanguage,
+    downloadAudio,
+    introduction,
+    term,
+    privacy,
+  ]) {
+    page.preload();
+  }
+}

@@ -1,0 +1,68 @@
+// Gzip size of the JavaScript the guide's first route loads (the entry script and its modulepreloads, read from
+// the built index.html), and of all the JavaScript of the build. Baseline: React and React DOM alone, gzipped
+// the same way. Usage: node scripts/bench/bundle-size.mjs   (builds the guide first)
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { run } from '../run.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const dist = join(root, 'packages/app/dist');
+const targetKb = 90;
+
+const built = await run('npm', ['run', '--silent', 'build', '-w', '@guide/app'], {
+  stdio: 'ignore',
+});
+if (built !== 0) {
+  console.error('The build failed');
+  process.exit(built);
+}
+
+const gzipKb = (bytes) => gzipSync(bytes, { level: 9 }).length / 1024;
+const fileKb = (path) => gzipKb(readFileSync(path));
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const firstRoute = new Set();
+for (const [tag, element] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
+  const isEntry = element === 'script' && /type="module"/.test(tag);
+  const isPreload = /rel="modulepreload"/.test(tag);
+  const address = /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1];
+  if ((isEntry || isPreload) && address) firstRoute.add(address.replace(/^\//, ''));
+}
+
+let firstRouteKb = 0;
+for (const file of firstRoute) {
+  const kb = fileKb(join(dist, file));
+  firstRouteKb += kb;
+  console.log(`  ${file}: ${kb.toFixed(1)} KB gz`);
+}
+const allJs = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
+const allKb = allJs.reduce((sum, name) => sum + fileKb(join(dist, 'assets', name)), 0);
+const workerKb = fileKb(join(dist, 'sw.js'));
+
+// React's own production files are not minified; bundle and minify them as the build would.
+const { build } = await import('esbuild');
+const react = await build({
+  stdin: {
+    contents:
+      "import { createRoot } from 'react-dom/client'; createRoot(document.body).render(null);",
+    resolveDir: root,
+  },
+  bundle: true,
+  minify: true,
+  write: false,
+  format: 'esm',
+  define: { 'process.env.NODE_ENV': '"production"' },
+});
+const reactKb = gzipKb(react.outputFiles[0].contents);
+
+console.log(
+  `first route JS: ${firstRouteKb.toFixed(1)} KB gz (${firstRoute.size} files; target ≤ ${targetKb} KB)`,
+);
+console.log(
+  `all JS: ${allKb.toFixed(1)} KB gz (${allJs.length} files), service worker ${workerKb.toFixed(1)} KB gz`,
+);
+console.log(`baseline, React + React DOM alone: ${reactKb.toFixed(1)} KB gz`);
+console.log(firstRouteKb <= targetKb ? 'bundle-size: within target' : 'bundle-size: OVER target');
+process.exit(firstRouteKb <= targetKb ? 0 : 1);

@@ -1,0 +1,185 @@
+// Unpacking a full package with the guide's zip unpacker over the Node files adapter, against Debian's
+// `unzip -o -q` on the same archive, plus the unpacker's peak memory growth.
+// Usage: node scripts/bench/unpack-node.mjs
+//   BENCH_PACKAGE_MB  size of the generated package (default 320, at least 300 for the target figures)
+//   BENCH_RUNS        timed runs of each unpacker, the best one counts (default 5)
+import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import yazl from 'yazl';
+
+const ratioTarget = 0.7;
+const memoryTargetMb = 64;
+const script = fileURLToPath(import.meta.url);
+
+/** The package: stored random "audio" of 1-5 MB each, and deflated JSON and text. */
+export async function writePackage(file, megabytes) {
+  const zip = new yazl.ZipFile();
+  const stories = [];
+  let bytes = 0;
+  for (let index = 1; bytes < megabytes * 1024 * 1024; index += 1) {
+    const size = Math.round((1 + Math.random() * 4) * 1024 * 1024);
+    const audio = `purchased/media/audio/vi/${index}.mp3`;
+    zip.addBuffer(randomBytes(size), audio, { compress: false });
+    const text = `Story ${index}. `.repeat(2000 + Math.round(Math.random() * 4000));
+    zip.addBuffer(Buffer.from(text), `purchased/media/text/${index}.txt`, { compress: true });
+    stories.push({
+      id: index,
+      code: String(index),
+      orderNumber: index,
+      translation: { vi: { audio, text } },
+    });
+    bytes += size + text.length;
+  }
+  const data = { releaseTime: '2026-12-19T20:15', place: { audioStories: stories } };
+  zip.addBuffer(Buffer.from(JSON.stringify(data)), 'purchased/data.json', { compress: true });
+  zip.end();
+  await pipeline(zip.outputStream, createWriteStream(file));
+  return { entries: stories.length * 2 + 1, bytes: bytes + JSON.stringify(data).length };
+}
+
+/** Child mode: one timed unpack in a fresh process, with its memory sampled every 10 ms. */
+async function unpackHere(root) {
+  const { NodeFiles } = await tsImport(
+    '../../packages/app/src/platform/files.node.ts',
+    import.meta.url,
+  );
+  const { ZipJsUnpacker } = await tsImport(
+    '../../packages/app/src/platform/zip.zipjs.ts',
+    import.meta.url,
+  );
+  const files = new NodeFiles(root);
+  await files.delete('/ours');
+  // The library's code is loaded once per app run; it is reported apart from the unpack's own growth.
+  global.gc?.();
+  const unloaded = process.memoryUsage().rss;
+  await import('@zip.js/zip.js');
+  global.gc?.();
+  const before = process.memoryUsage().rss;
+  let peak = before;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  }, 10);
+  const started = performance.now();
+  const result = await new ZipJsUnpacker(files).unpack('/package.zip', '/ours');
+  const ms = performance.now() - started;
+  clearInterval(sampler);
+  peak = Math.max(peak, process.memoryUsage().rss);
+  const mb = (bytes) => bytes / 1024 / 1024;
+  process.stdout.write(
+    JSON.stringify({
+      ...result,
+      ms,
+      growthMb: mb(peak - before),
+      libraryMb: mb(before - unloaded),
+    }),
+  );
+}
+
+function runOurs(root) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--expose-gc', script, '--child', root], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (text) => (output += text));
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(JSON.parse(output))
+        : reject(new Error(`our unpack exited with ${code}`)),
+    );
+  });
+}
+
+async function runUnzip(root) {
+  await rm(join(root, 'unzip'), { recursive: true, force: true });
+  const started = performance.now();
+  const code = await new Promise((resolve) => {
+    const child = spawn(
+      'unzip',
+      ['-o', '-q', join(root, 'package.zip'), '-d', join(root, 'unzip')],
+      {
+        stdio: 'inherit',
+      },
+    );
+    child.on('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`unzip exited with ${code}`);
+  return performance.now() - started;
+}
+
+async function main() {
+  const megabytes = Number(process.env.BENCH_PACKAGE_MB ?? 320);
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+  const root = await mkdtemp(join(tmpdir(), 'bench-unpack-'));
+  let failed = false;
+  try {
+    const zip = join(root, 'package.zip');
+    const written = await writePackage(zip, megabytes);
+    const zipSize = (await stat(zip)).size;
+    // The same warm page cache for both unpackers.
+    await pipeline(createReadStream(zip), createWriteStream('/dev/null'));
+    const mb = written.bytes / 1e6;
+    console.log(
+      `package: ${(zipSize / 1e6).toFixed(1)} MB zip, ${written.entries} entries, ${mb.toFixed(1)} MB unpacked`,
+    );
+
+    const hasUnzip = spawnSync('unzip', ['-v'], { stdio: 'ignore' }).status === 0;
+    const oursMs = [];
+    const unzipMs = [];
+    let growthMb = 0;
+    let libraryMb = 0;
+    for (let run = 0; run < runs; run += 1) {
+      if (hasUnzip) unzipMs.push(await runUnzip(root));
+      const ours = await runOurs(root);
+      if (ours.files !== written.entries || ours.bytes !== written.bytes) {
+        throw new Error(
+          `unpacked ${ours.files} files, ${ours.bytes} bytes; expected ${written.entries}, ${written.bytes}`,
+        );
+      }
+      oursMs.push(ours.ms);
+      growthMb = Math.max(growthMb, ours.growthMb);
+      libraryMb = ours.libraryMb;
+    }
+
+    const bestMs = Math.min(...oursMs);
+    const oursRate = mb / (bestMs / 1000);
+    console.log(
+      `ours (zip.js over NodeFiles): ${oursRate.toFixed(0)} MB/s (best of ${runs}: ${bestMs.toFixed(0)} ms)`,
+    );
+    if (hasUnzip) {
+      const bestUnzip = Math.min(...unzipMs);
+      const unzipRate = mb / (bestUnzip / 1000);
+      const ratio = oursRate / unzipRate;
+      console.log(
+        `baseline unzip -o -q: ${unzipRate.toFixed(0)} MB/s (best of ${runs}: ${bestUnzip.toFixed(0)} ms)`,
+      );
+      console.log(`ratio: ${ratio.toFixed(2)} (target ≥ ${ratioTarget})`);
+      failed ||= ratio < ratioTarget;
+    } else {
+      console.log('unzip is not installed (apt-get install unzip): no baseline, ratio skipped');
+    }
+    console.log(
+      `peak RSS growth during our unpack: ${growthMb.toFixed(1)} MB (target ≤ ${memoryTargetMb} MB, worst of ${runs});` +
+        ` loading the zip.js module before it: ${libraryMb.toFixed(1)} MB`,
+    );
+    failed ||= growthMb > memoryTargetMb;
+    if (megabytes < 300)
+      console.log(`note: ${megabytes} MB is below the 300 MB the targets are set for`);
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+// The OPFS benchmark imports writePackage from here; only a run of this file measures.
+if (process.argv[1] === script) {
+  if (process.argv[2] === '--child') await unpackHere(process.argv[3]);
+  else await main();
+}
