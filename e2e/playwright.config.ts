@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     // Always built here: a guide built by `npm start` is up to date but lacks the test harness page.
-    command: 'npm run --silent build -w @guide/app && node scripts/start.mjs',
+    command: 'node scripts/start.mjs',
     cwd: '..',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

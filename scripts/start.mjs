@@ -15,7 +15,7 @@ function newest(...paths) {
     const stat = statSync(path);
     if (stat.isDirectory()) {
       for (const entry of readdirSync(path)) {
-        if (entry === 'node_modules' || entry === 'dist') continue;
+        if (entry === 'node_modules' || entry === 'dist' || entry === 'dist-test') continue;
         latest = Math.max(latest, newest(join(path, entry)));
       }
     } else latest = Math.max(latest, stat.mtimeMs);
@@ -24,7 +24,9 @@ function newest(...paths) {
 }
 
 const app = join(root, 'packages/app');
-const dist = join(app, 'dist/index.html');
+// GUIDE_TEST_HARNESS=1 serves the test build, which adds the browser tests' harness page.
+const distDir = join(app, process.env.GUIDE_TEST_HARNESS === '1' ? 'dist-test' : 'dist');
+const dist = join(distDir, 'index.html');
 const appSources = [
   join(app, 'src'),
   join(app, 'public'),
@@ -59,7 +61,7 @@ const server = spawn(bin('tsx'), [join(root, 'packages/server/src/cli.ts')], {
     ...process.env,
     PORT: process.env.PORT ?? '8080',
     GUIDE_DATA_DIR: dataDir,
-    GUIDE_APP_DIR: join(app, 'dist'),
+    GUIDE_APP_DIR: distDir,
     GUIDE_API_KEYS: process.env.GUIDE_API_KEYS ?? `${config.placeId}=${config.token}`,
   },
 });

@@ -101,6 +101,8 @@ export default defineConfig({
     }),
   ],
   build: {
+    // The test build carries the harness page, so it never shares a folder with the product build.
+    outDir: withTestHarness ? 'dist-test' : 'dist',
     target: 'es2022',
     sourcemap: true,
     // Fonts inlined into the style sheet would hold up the first paint; as files they load only when used.
