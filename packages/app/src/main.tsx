@@ -21,7 +21,7 @@ import { ZipJsUnpacker } from './platform/zip.zipjs.ts';
 import { Application } from './shell/application.tsx';
 import { browserHistory } from './shell/navigator/history-port.ts';
 import type { ShellPlatform } from './shell/shell-platform.ts';
-import { AppAssetsToken } from './start/app-assets-token.ts';
+import { AppAssetsToken } from './platform/assets.ts';
 import './theme/global.css';
 
 // Read before anything touches the history: the address the guide was opened at is its launch link.

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { symbolToken } from './registry.ts';
 import {
   jsonBoolean,
   jsonInteger,
@@ -84,3 +85,6 @@ export function readBuildConfig(text: string): BuildConfig {
   });
   return Object.freeze({ ...config, mapConfig: Object.freeze(config.mapConfig) });
 }
+
+/** The place registry's entry for the build configuration (pages read it as `PlaceManager.buildConfig`). */
+export const BuildConfigToken = symbolToken<BuildConfig>('BuildConfig');

@@ -1,4 +1,9 @@
+import { symbolToken } from '../core/registry.ts';
+
 /** The files shipped with the app, such as "assets/config/config.json". */
 export interface AppAssets {
   readText(path: string): Promise<string>;
 }
+
+/** The app's own asset files, registered in the process-wide registry by the start-up entry. */
+export const AppAssetsToken = symbolToken<AppAssets>('AppAssets');

@@ -1,5 +1,5 @@
 import type { BuildConfig } from '../core/build-config.ts';
-import { BuildConfigToken } from './build-config-token.ts';
+import { BuildConfigToken } from '../core/build-config.ts';
 import { Config } from '../core/config.ts';
 import { PlaceManager } from '../core/place-manager.ts';
 import { LocalService } from '../core/preferences/local-service.ts';

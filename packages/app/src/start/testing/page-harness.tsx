@@ -24,7 +24,7 @@ import {
 import { DynamicResourceBloc } from '../../resources/loader/dynamic-resource-bloc.ts';
 import { DialogHost } from '../../ui/dialog/dialog-host.tsx';
 import { MediaRootToken } from '../../ui/image/media-root-token.ts';
-import { AppAssetsToken } from '../app-assets-token.ts';
+import { AppAssetsToken } from '../../platform/assets.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
