@@ -38,6 +38,10 @@ const name = appName();
 const withTestHarness = process.env.GUIDE_TEST_HARNESS === '1';
 
 export default defineConfig({
+  define: {
+    // Lets browser tests open any page by route name in the real guide; false drops that code from the product.
+    __TEST_HOOKS__: JSON.stringify(withTestHarness),
+  },
   plugins: [
     react(),
     {

@@ -12,6 +12,7 @@ import {
   term,
 } from './pages.ts';
 import type { RouteDefinition, RouteTable } from './navigator/route-definition.ts';
+import { testRoutes } from './test-routes.tsx';
 
 export const initialRoute = 'load-data';
 
@@ -61,4 +62,5 @@ export const placeRoutes: RouteTable = new Map<string, RouteDefinition>([
     initialRoute,
     { presentation: 'page', render: (args) => <LoadDataRoute confirmed={args !== undefined} /> },
   ],
+  ...(__TEST_HOOKS__ ? testRoutes() : []),
 ]);

@@ -114,7 +114,14 @@ export function LanguageWheel({
         onPointerDown={stopAnimation}
         onWheel={stopAnimation}
       >
-        <button type="button" className={styles.band} aria-label={confirmLabel} onClick={onConfirm}>
+        <button
+          type="button"
+          className={styles.band}
+          aria-label={confirmLabel}
+          // Confirms the row on its way into the band: stopping the wheel here would snap it back to the last row.
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={onConfirm}
+        >
           <SvgGenImage
             path={Assets.icons.icEast}
             color="var(--primary-color)"

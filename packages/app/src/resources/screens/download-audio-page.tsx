@@ -95,10 +95,10 @@ export function DownloadAudioPage() {
   const title = texts.content('download_story');
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
+      <div className={styles.bar}>
         <KivoBackButton color="var(--app-bar-icon-color)" />
         <h1 className={`${styles.title} ${textStyles.regular20Tight}`}>{title}</h1>
-      </header>
+      </div>
       <div className={styles.body}>
         {afterResource?.kind === 'loading' && (
           <>

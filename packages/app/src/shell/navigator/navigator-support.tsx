@@ -3,6 +3,7 @@ import { NavigatorContext, type Presentation } from '../../core/navigation.ts';
 import { browserHistory, type HistoryPort } from './history-port.ts';
 import { NavigatorStack, type StackEntry } from './navigator-stack.ts';
 import { PageLayer, type LayerPlace } from './page-layer.tsx';
+import { publishNavigator } from './published-navigator.ts';
 import { routeOf, type RouteDefinition, type RouteTable } from './route-definition.ts';
 import styles from './navigator.module.css';
 
@@ -50,6 +51,7 @@ export function NavigatorSupport({
       ),
   );
   useEffect(() => stack.attach(), [stack]);
+  useEffect(() => (__TEST_HOOKS__ ? publishNavigator(stack) : undefined), [stack]);
   const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
   const entries = useSyncExternalStore(subscribe, () => stack.entries);
   const onLeft = useCallback((id: number) => stack.finishLeaving(id), [stack]);

@@ -25,10 +25,10 @@ export function LegalDocumentPage({ titleKey, files, builtIn, layout }: LegalDoc
   const appRegistry = useAppRegistry();
   const language = useHolder(appRegistry.get(LocalSettingBloc)).locale.languageCode;
   const appName = texts.content('app_name');
-  const [html, setHtml] = useState<string | null>(null);
+  const [shown, setShown] = useState<{ readonly html: string; readonly lang: string } | null>(null);
 
   useEffect(() => {
-    let shown = true;
+    let open = true;
     const load = async () => {
       const text = await readLegalDocument(
         appRegistry.get(AppAssetsToken),
@@ -36,29 +36,32 @@ export function LegalDocumentPage({ titleKey, files, builtIn, layout }: LegalDoc
         language,
         appName,
       );
-      const sanitized = await sanitizeDocument(text === '' ? await builtIn() : text);
-      if (shown) setHtml(sanitized);
+      const html = await sanitizeDocument(text === '' ? await builtIn() : text);
+      // The files for languages other than Vietnamese are in English.
+      const lang = text === '' || language === 'vi' ? 'vi' : 'en';
+      if (open) setShown({ html, lang });
     };
     load().catch((error: unknown) => {
       log('LegalDocument', `The document cannot be shown: ${String(error)}`);
     });
     return () => {
-      shown = false;
+      open = false;
     };
   }, [appRegistry, files, builtIn, language, appName]);
 
   return (
     <div className={styles.page}>
       <PageTitleBar title={texts.content(titleKey)} />
-      <div className={styles.body} aria-busy={html === null}>
-        {html === null ? (
+      <div className={styles.body} aria-busy={shown === null}>
+        {shown === null ? (
           <div className={styles.loading}>
             <div className={styles.spinner} />
           </div>
         ) : (
           <article
             className={`${styles.document} ${styles[layout]}`}
-            dangerouslySetInnerHTML={{ __html: html }}
+            lang={shown.lang}
+            dangerouslySetInnerHTML={{ __html: shown.html }}
           />
         )}
       </div>

@@ -63,10 +63,10 @@ describe('TermPage and PrivacyPage', () => {
   });
 
   it.each([
-    ['vi', <TermPage key="term" />, 'QUY ĐỊNH CHUNG'],
-    ['ko', <PrivacyPage key="privacy" />, 'PURPOSE AND SCOPE OF COLLECTION'],
-    ['vi', <PrivacyPage key="privacy" />, 'MỤC ĐÍCH VÀ PHẠM VI THU THẬP'],
-  ])('pick the file of the content language %s', async (language, element, heading) => {
+    ['vi', <TermPage key="term" />, 'QUY ĐỊNH CHUNG', 'vi'],
+    ['ko', <PrivacyPage key="privacy" />, 'PURPOSE AND SCOPE OF COLLECTION', 'en'],
+    ['vi', <PrivacyPage key="privacy" />, 'MỤC ĐÍCH VÀ PHẠM VI THU THẬP', 'vi'],
+  ])('pick the file of the content language %s', async (language, element, heading, lang) => {
     page = renderPage(element, {
       language,
       texts: appNamed('Velmar'),
@@ -75,6 +75,7 @@ describe('TermPage and PrivacyPage', () => {
     const text = await documentText();
     expect(text).toContain(heading);
     expect(text).toContain('Velmar');
+    expect((await findElement(page.container, 'article')).getAttribute('lang')).toBe(lang);
   });
 
   it.each([
@@ -91,6 +92,7 @@ describe('TermPage and PrivacyPage', () => {
       const text = await documentText();
       expect(text).toContain(heading);
       expect(text).not.toContain('{app_name}');
+      expect((await findElement(page.container, 'article')).getAttribute('lang')).toBe('vi');
     },
   );
 

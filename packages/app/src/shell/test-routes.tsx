@@ -1,0 +1,15 @@
+import { lazyPage } from './lazy-page.ts';
+import type { RouteDefinition } from './navigator/route-definition.ts';
+
+/** Routes of the browser tests' build only: views that no page of this build opens yet. */
+export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
+  const downloadOfflineHost = lazyPage(() =>
+    import('./testing/download-offline-host.tsx').then((m) => m.DownloadOfflineHost),
+  );
+  return [
+    [
+      'test-DownloadOfflineWidget',
+      { presentation: 'page', render: () => <downloadOfflineHost.Page /> },
+    ],
+  ];
+}
