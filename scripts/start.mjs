@@ -32,6 +32,7 @@ const appSources = [
   join(app, 'public'),
   join(app, 'index.html'),
   join(app, 'vite.config.ts'),
+  join(app, 'react-aliases.ts'),
   join(root, 'packages/content/src'),
 ];
 if (!existsSync(dist) || statSync(dist).mtimeMs < newest(...appSources)) {

@@ -1,6 +1,6 @@
 // Gzip size of the JavaScript the guide's first route loads (the entry script and its modulepreloads, read from
-// the built index.html), and of all the JavaScript of the build. Baseline: React and React DOM alone, gzipped
-// the same way. Usage: node scripts/bench/bundle-size.mjs   (builds the guide first)
+// the built index.html), and of all the JavaScript of the build. Baseline: the UI library the guide renders with
+// (Preact's React compatibility layer) alone, gzipped the same way. Usage: node scripts/bench/bundle-size.mjs   (builds the guide first)
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,12 +41,12 @@ const allJs = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('
 const allKb = allJs.reduce((sum, name) => sum + fileKb(join(dist, 'assets', name)), 0);
 const workerKb = fileKb(join(dist, 'sw.js'));
 
-// React's own production files are not minified; bundle and minify them as the build would.
+// Bundle and minify the library as the build would.
 const { build } = await import('esbuild');
-const react = await build({
+const library = await build({
   stdin: {
     contents:
-      "import { createRoot } from 'react-dom/client'; createRoot(document.body).render(null);",
+      "import { createRoot } from 'preact/compat/client'; createRoot(document.body).render(null);",
     resolveDir: root,
   },
   bundle: true,
@@ -55,7 +55,7 @@ const react = await build({
   format: 'esm',
   define: { 'process.env.NODE_ENV': '"production"' },
 });
-const reactKb = gzipKb(react.outputFiles[0].contents);
+const libraryKb = gzipKb(library.outputFiles[0].contents);
 
 console.log(
   `first route JS: ${firstRouteKb.toFixed(1)} KB gz (${firstRoute.size} files; target ≤ ${targetKb} KB)`,
@@ -63,6 +63,8 @@ console.log(
 console.log(
   `all JS: ${allKb.toFixed(1)} KB gz (${allJs.length} files), service worker ${workerKb.toFixed(1)} KB gz`,
 );
-console.log(`baseline, React + React DOM alone: ${reactKb.toFixed(1)} KB gz`);
+console.log(
+  `baseline, Preact with its React compatibility layer alone: ${libraryKb.toFixed(1)} KB gz`,
+);
 console.log(firstRouteKb <= targetKb ? 'bundle-size: within target' : 'bundle-size: OVER target');
 process.exit(firstRouteKb <= targetKb ? 0 : 1);
