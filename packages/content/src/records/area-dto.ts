@@ -1,16 +1,14 @@
 import {
-  copiedMap,
+  copiedList,
   frozenList,
+  heldTranslations,
   int,
   list,
-  maybe,
-  orDefault,
-  readWith,
+  RecordFormat,
   shape,
   text,
-  translationMap,
 } from '../read/fields.ts';
-import { translationContentMapToJson, translationContentSchema } from './translation-content.ts';
+import { translationContentMapToJson, translationContentFormat } from './translation-content.ts';
 import type { TranslationContentJson, TranslationContent } from './translation-content.ts';
 
 export interface AreaDtoFields {
@@ -53,13 +51,13 @@ export class AreaDto implements AreaDtoFields {
     this.orderNumber = fields.orderNumber;
     this.likes = fields.likes;
     this.views = fields.views;
-    this.translation = copiedMap(fields.translation);
+    this.translation = fields.translation;
     this.collectionIds = frozenList(fields.collectionIds);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown, at = ''): AreaDto {
-    return readWith('AreaDto', areaDtoSchema, json, at);
+    return areaDtoFormat.read(json, at);
   }
 
   toJson(): AreaDtoJson {
@@ -77,13 +75,28 @@ export class AreaDto implements AreaDtoFields {
   }
 }
 
-export const areaDtoSchema = shape({
-  id: int(),
-  thumbnail: maybe(text()),
-  parentId: maybe(int()),
-  orderNumber: orDefault(int(), 0),
-  likes: maybe(int()),
-  views: maybe(int()),
-  translation: translationMap(translationContentSchema),
-  collectionIds: orDefault(list(int()), []),
-}).transform((fields) => new AreaDto(fields));
+export const areaDtoFormat = new RecordFormat(
+  'AreaDto',
+  (held) =>
+    shape({
+      id: int(),
+      thumbnail: text().nullish(),
+      parentId: int().nullish(),
+      orderNumber: int().nullish(),
+      likes: int().nullish(),
+      views: int().nullish(),
+      translation: held.translations(translationContentFormat),
+      collectionIds: list(int()).nullish(),
+    }),
+  (json) =>
+    new AreaDto({
+      id: json.id,
+      thumbnail: json.thumbnail ?? undefined,
+      parentId: json.parentId ?? undefined,
+      orderNumber: json.orderNumber ?? 0,
+      likes: json.likes ?? undefined,
+      views: json.views ?? undefined,
+      translation: heldTranslations(json.translation, translationContentFormat),
+      collectionIds: copiedList(json.collectionIds),
+    }),
+);

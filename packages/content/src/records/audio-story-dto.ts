@@ -1,18 +1,17 @@
 import {
   frozenList,
+  heldList,
   int,
-  list,
-  maybe,
   num,
   rawObject,
-  readWith,
+  RecordFormat,
   shape,
   text,
 } from '../read/fields.ts';
 import type { JsonObject } from '../read/json.ts';
-import { areaDtoSchema } from './area-dto.ts';
+import { areaDtoFormat } from './area-dto.ts';
 import type { AreaDtoJson, AreaDto } from './area-dto.ts';
-import { photoDtoSchema } from './photo-dto.ts';
+import { photoDtoFormat } from './photo-dto.ts';
 import type { PhotoDtoJson, PhotoDto } from './photo-dto.ts';
 
 export interface AudioStoryDtoFields {
@@ -89,7 +88,7 @@ export class AudioStoryDto implements AudioStoryDtoFields {
   }
 
   static fromJson(json: unknown, at = ''): AudioStoryDto {
-    return readWith('AudioStoryDto', audioStoryDtoSchema, json, at);
+    return audioStoryDtoFormat.read(json, at);
   }
 
   toJson(): AudioStoryDtoJson {
@@ -112,20 +111,42 @@ export class AudioStoryDto implements AudioStoryDtoFields {
   }
 }
 
-export const audioStoryDtoSchema = shape({
-  id: int(),
-  thumbnail: maybe(text()),
-  largeThumbnail: maybe(text()),
-  code: maybe(text()),
-  type: maybe(text()),
-  lat: maybe(num()),
-  lng: maybe(num()),
-  zoom: maybe(int()),
-  orderNumber: maybe(int()),
-  likes: maybe(int()),
-  views: maybe(int()),
-  translation: maybe(rawObject()),
-  area: maybe(areaDtoSchema),
-  collection: maybe(rawObject()),
-  photos: maybe(list(photoDtoSchema)),
-}).transform((fields) => new AudioStoryDto(fields));
+const audioStoryDtoFormat = new RecordFormat(
+  'AudioStoryDto',
+  (held) =>
+    shape({
+      id: int(),
+      thumbnail: text().nullish(),
+      largeThumbnail: text().nullish(),
+      code: text().nullish(),
+      type: text().nullish(),
+      lat: num().nullish(),
+      lng: num().nullish(),
+      zoom: int().nullish(),
+      orderNumber: int().nullish(),
+      likes: int().nullish(),
+      views: int().nullish(),
+      translation: rawObject().nullish(),
+      area: held.record(areaDtoFormat).nullish(),
+      collection: rawObject().nullish(),
+      photos: held.records(photoDtoFormat).nullish(),
+    }),
+  (json) =>
+    new AudioStoryDto({
+      id: json.id,
+      thumbnail: json.thumbnail ?? undefined,
+      largeThumbnail: json.largeThumbnail ?? undefined,
+      code: json.code ?? undefined,
+      type: json.type ?? undefined,
+      lat: json.lat ?? undefined,
+      lng: json.lng ?? undefined,
+      zoom: json.zoom ?? undefined,
+      orderNumber: json.orderNumber ?? undefined,
+      likes: json.likes ?? undefined,
+      views: json.views ?? undefined,
+      translation: json.translation ?? undefined,
+      area: json.area == null ? undefined : areaDtoFormat.readHeld(json.area),
+      collection: json.collection ?? undefined,
+      photos: json.photos == null ? undefined : heldList(json.photos, photoDtoFormat),
+    }),
+);

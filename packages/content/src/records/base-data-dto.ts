@@ -1,5 +1,5 @@
 import * as z from 'zod';
-import { bool, maybe, readWith, shape, text } from '../read/fields.ts';
+import { bool, readWith, shape, text } from '../read/fields.ts';
 import type { ElementReader } from '../read/fields.ts';
 import { joinJsonPath } from '../read/json-path.ts';
 
@@ -10,9 +10,9 @@ export interface BaseDataDtoFields<T> {
 }
 
 const envelopeSchema = shape({
-  isSuccess: maybe(bool()),
-  message: maybe(text()),
-  data: z.unknown(),
+  isSuccess: bool().nullish(),
+  message: text().nullish(),
+  data: z.unknown().nullish(),
 });
 
 /** The success envelope around one object. */
@@ -31,8 +31,8 @@ export class BaseDataDto<T> implements BaseDataDtoFields<T> {
   static fromJson<T>(json: unknown, readData: ElementReader<T>, at = ''): BaseDataDto<T> {
     const { isSuccess, message, data } = readWith('BaseDataDto', envelopeSchema, json, at);
     return new BaseDataDto({
-      isSuccess,
-      message,
+      isSuccess: isSuccess ?? undefined,
+      message: message ?? undefined,
       data: data == null ? undefined : readData(data, joinJsonPath(at, ['data'])),
     });
   }

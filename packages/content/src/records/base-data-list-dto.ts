@@ -1,5 +1,5 @@
 import * as z from 'zod';
-import { bool, frozenList, list, maybe, readWith, shape, text } from '../read/fields.ts';
+import { bool, frozenList, list, readEach, readWith, shape, text } from '../read/fields.ts';
 import type { ElementReader } from '../read/fields.ts';
 import { joinJsonPath } from '../read/json-path.ts';
 
@@ -10,9 +10,9 @@ export interface BaseDataListDtoFields<T> {
 }
 
 const envelopeSchema = shape({
-  isSuccess: maybe(bool()),
-  message: maybe(text()),
-  audioStories: maybe(list(z.unknown())),
+  isSuccess: bool().nullish(),
+  message: text().nullish(),
+  audioStories: list(z.unknown()).nullish(),
 });
 
 /** The envelope around a list, carried under "audioStories"; an absent list stays absent. */
@@ -36,11 +36,12 @@ export class BaseDataListDto<T> implements BaseDataListDtoFields<T> {
       at,
     );
     return new BaseDataListDto({
-      isSuccess,
-      message,
-      audioStories: audioStories?.map((item, index) =>
-        readItem(item, joinJsonPath(at, ['audioStories', index])),
-      ),
+      isSuccess: isSuccess ?? undefined,
+      message: message ?? undefined,
+      audioStories:
+        audioStories == null
+          ? undefined
+          : Object.freeze(readEach(audioStories, joinJsonPath(at, ['audioStories']), readItem)),
     });
   }
 }

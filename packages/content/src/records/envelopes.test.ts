@@ -19,6 +19,16 @@ describe('envelopes', () => {
     });
   });
 
+  it.each([
+    ['absent', { isSuccess: true }],
+    ['null', { isSuccess: true, data: null }],
+  ])('gives no data when "data" is %s, without calling the reader', (_case, json) => {
+    const envelope = BaseDataDto.fromJson(json, () => {
+      throw new Error('the reader was called');
+    });
+    expect(envelope).toMatchObject({ isSuccess: true, message: undefined, data: undefined });
+  });
+
   it('reads the list under "audioStories" and keeps an absent list absent', () => {
     const list = BaseDataListDto.fromJson(
       { isSuccess: true, audioStories: [{ id: 2, likes: 5 }, { id: 1 }] },

@@ -1,4 +1,4 @@
-import { bool, int, maybe, rawObject, readWith, shape, text } from '../read/fields.ts';
+import { bool, int, rawObject, RecordFormat, shape, text } from '../read/fields.ts';
 import type { JsonObject } from '../read/json.ts';
 
 export interface ErrorDtoFields {
@@ -46,7 +46,7 @@ export class ErrorDto implements ErrorDtoFields {
   }
 
   static fromJson(json: unknown, at = ''): ErrorDto {
-    return readWith('ErrorDto', errorDtoSchema, json, at);
+    return errorDtoFormat.read(json, at);
   }
 
   /** Any failure as an error body: an `ErrorDto` gives its message, anything else its text form. */
@@ -75,12 +75,26 @@ export class ErrorDto implements ErrorDtoFields {
   }
 }
 
-export const errorDtoSchema = shape({
-  isSuccess: maybe(bool()),
-  message: maybe(text()),
-  type: maybe(text()),
-  title: maybe(text()),
-  status: maybe(int()),
-  traceId: maybe(text()),
-  errors: maybe(rawObject()),
-}).transform((fields) => new ErrorDto(fields));
+const errorDtoFormat = new RecordFormat(
+  'ErrorDto',
+  () =>
+    shape({
+      isSuccess: bool().nullish(),
+      message: text().nullish(),
+      type: text().nullish(),
+      title: text().nullish(),
+      status: int().nullish(),
+      traceId: text().nullish(),
+      errors: rawObject().nullish(),
+    }),
+  (json) =>
+    new ErrorDto({
+      isSuccess: json.isSuccess ?? undefined,
+      message: json.message ?? undefined,
+      type: json.type ?? undefined,
+      title: json.title ?? undefined,
+      status: json.status ?? undefined,
+      traceId: json.traceId ?? undefined,
+      errors: json.errors ?? undefined,
+    }),
+);

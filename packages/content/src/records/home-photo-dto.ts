@@ -1,4 +1,4 @@
-import { int, orDefault, readWith, shape, text } from '../read/fields.ts';
+import { int, RecordFormat, shape, text } from '../read/fields.ts';
 
 export interface HomePhotoDtoFields {
   readonly photo: string;
@@ -17,11 +17,16 @@ export class HomePhotoDto implements HomePhotoDtoFields {
   }
 
   static fromJson(json: unknown, at = ''): HomePhotoDto {
-    return readWith('HomePhotoDto', homePhotoDtoSchema, json, at);
+    return homePhotoDtoFormat.read(json, at);
   }
 }
 
-export const homePhotoDtoSchema = shape({
-  photo: orDefault(text(), ''),
-  orderNumber: orDefault(int(), 0),
-}).transform((fields) => new HomePhotoDto(fields));
+const homePhotoDtoFormat = new RecordFormat(
+  'HomePhotoDto',
+  () =>
+    shape({
+      photo: text().nullish(),
+      orderNumber: int().nullish(),
+    }),
+  (json) => new HomePhotoDto({ photo: json.photo ?? '', orderNumber: json.orderNumber ?? 0 }),
+);

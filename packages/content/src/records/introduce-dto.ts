@@ -1,8 +1,8 @@
-import { copiedMap, frozenList, list, readWith, shape, translationMap } from '../read/fields.ts';
+import { frozenList, heldList, heldTranslations, RecordFormat, shape } from '../read/fields.ts';
 import type { TranslationContent } from './translation-content.ts';
-import { translationContentSchema } from './translation-content.ts';
+import { translationContentFormat } from './translation-content.ts';
 import type { TranslationsContent } from './translations-content.ts';
-import { translationsContentSchema } from './translations-content.ts';
+import { translationsContentFormat } from './translations-content.ts';
 
 export interface IntroduceDtoFields {
   readonly translation: ReadonlyMap<string, TranslationContent>;
@@ -19,7 +19,7 @@ export class IntroduceDto implements IntroduceDtoFields {
   readonly tickets: readonly TranslationsContent[];
 
   constructor(fields: IntroduceDtoFields) {
-    this.translation = copiedMap(fields.translation);
+    this.translation = fields.translation;
     this.contacts = frozenList(fields.contacts);
     this.openTimes = frozenList(fields.openTimes);
     this.tickets = frozenList(fields.tickets);
@@ -27,13 +27,24 @@ export class IntroduceDto implements IntroduceDtoFields {
   }
 
   static fromJson(json: unknown, at = ''): IntroduceDto {
-    return readWith('IntroduceDto', introduceDtoSchema, json, at);
+    return introduceDtoFormat.read(json, at);
   }
 }
 
-export const introduceDtoSchema = shape({
-  translation: translationMap(translationContentSchema),
-  contacts: list(translationsContentSchema),
-  openTimes: list(translationsContentSchema),
-  tickets: list(translationsContentSchema),
-}).transform((fields) => new IntroduceDto(fields));
+const introduceDtoFormat = new RecordFormat(
+  'IntroduceDto',
+  (held) =>
+    shape({
+      translation: held.translations(translationContentFormat),
+      contacts: held.records(translationsContentFormat),
+      openTimes: held.records(translationsContentFormat),
+      tickets: held.records(translationsContentFormat),
+    }),
+  (json) =>
+    new IntroduceDto({
+      translation: heldTranslations(json.translation, translationContentFormat),
+      contacts: heldList(json.contacts, translationsContentFormat),
+      openTimes: heldList(json.openTimes, translationsContentFormat),
+      tickets: heldList(json.tickets, translationsContentFormat),
+    }),
+);

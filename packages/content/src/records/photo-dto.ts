@@ -1,4 +1,4 @@
-import { int, maybe, orDefault, rawObject, readWith, shape, text } from '../read/fields.ts';
+import { int, rawObject, RecordFormat, shape, text } from '../read/fields.ts';
 import type { JsonObject } from '../read/json.ts';
 
 export interface PhotoDtoFields {
@@ -31,7 +31,7 @@ export class PhotoDto implements PhotoDtoFields {
   }
 
   static fromJson(json: unknown, at = ''): PhotoDto {
-    return readWith('PhotoDto', photoDtoSchema, json, at);
+    return photoDtoFormat.read(json, at);
   }
 
   toJson(): PhotoDtoJson {
@@ -42,9 +42,20 @@ export class PhotoDto implements PhotoDtoFields {
   }
 }
 
-export const photoDtoSchema = shape({
-  id: int(),
-  photo: orDefault(text(), ''),
-  orderNumber: maybe(int()),
-  translation: maybe(rawObject()),
-}).transform((fields) => new PhotoDto(fields));
+export const photoDtoFormat = new RecordFormat(
+  'PhotoDto',
+  () =>
+    shape({
+      id: int(),
+      photo: text().nullish(),
+      orderNumber: int().nullish(),
+      translation: rawObject().nullish(),
+    }),
+  (json) =>
+    new PhotoDto({
+      id: json.id,
+      photo: json.photo ?? '',
+      orderNumber: json.orderNumber ?? undefined,
+      translation: json.translation ?? undefined,
+    }),
+);

@@ -1,14 +1,5 @@
-import {
-  copiedMap,
-  int,
-  maybe,
-  num,
-  readWith,
-  shape,
-  text,
-  translationMap,
-} from '../read/fields.ts';
-import { translationContentMapToJson, translationContentSchema } from './translation-content.ts';
+import { heldTranslations, int, num, RecordFormat, shape, text } from '../read/fields.ts';
+import { translationContentMapToJson, translationContentFormat } from './translation-content.ts';
 import type { TranslationContentJson, TranslationContent } from './translation-content.ts';
 
 export interface PlaceDtoFields {
@@ -41,7 +32,7 @@ export class PlaceDto implements PlaceDtoFields {
   constructor(fields: PlaceDtoFields) {
     this.id = fields.id;
     this.thumbnail = fields.thumbnail;
-    this.translation = fields.translation && copiedMap(fields.translation);
+    this.translation = fields.translation;
     this.lat = fields.lat;
     this.lng = fields.lng;
     this.distanceInMeters = fields.distanceInMeters;
@@ -49,7 +40,7 @@ export class PlaceDto implements PlaceDtoFields {
   }
 
   static fromJson(json: unknown, at = ''): PlaceDto {
-    return readWith('PlaceDto', placeDtoSchema, json, at);
+    return placeDtoFormat.read(json, at);
   }
 
   toJson(): PlaceDtoJson {
@@ -65,11 +56,27 @@ export class PlaceDto implements PlaceDtoFields {
   }
 }
 
-export const placeDtoSchema = shape({
-  id: int(),
-  thumbnail: maybe(text()),
-  translation: maybe(translationMap(translationContentSchema)),
-  lat: maybe(num()),
-  lng: maybe(num()),
-  distanceInMeters: maybe(num()),
-}).transform((fields) => new PlaceDto(fields));
+const placeDtoFormat = new RecordFormat(
+  'PlaceDto',
+  (held) =>
+    shape({
+      id: int(),
+      thumbnail: text().nullish(),
+      translation: held.translations(translationContentFormat).nullish(),
+      lat: num().nullish(),
+      lng: num().nullish(),
+      distanceInMeters: num().nullish(),
+    }),
+  (json) =>
+    new PlaceDto({
+      id: json.id,
+      thumbnail: json.thumbnail ?? undefined,
+      translation:
+        json.translation == null
+          ? undefined
+          : heldTranslations(json.translation, translationContentFormat),
+      lat: json.lat ?? undefined,
+      lng: json.lng ?? undefined,
+      distanceInMeters: json.distanceInMeters ?? undefined,
+    }),
+);

@@ -1,4 +1,4 @@
-import { num, orDefault, readWith, shape, text } from '../read/fields.ts';
+import { num, RecordFormat, shape, text } from '../read/fields.ts';
 
 export interface StoryDtoMetadataFields {
   readonly name: string;
@@ -23,7 +23,7 @@ export class StoryDtoMetadata implements StoryDtoMetadataFields {
   }
 
   static fromJson(json: unknown, at = ''): StoryDtoMetadata {
-    return readWith('StoryDtoMetadata', storyDtoMetadataSchema, json, at);
+    return storyDtoMetadataFormat.read(json, at);
   }
 
   toString(): string {
@@ -31,9 +31,20 @@ export class StoryDtoMetadata implements StoryDtoMetadataFields {
   }
 }
 
-export const storyDtoMetadataSchema = shape({
-  name: orDefault(text(), ''),
-  description: orDefault(text(), ''),
-  audio: orDefault(text(), ''),
-  duration: orDefault(num(), 0),
-}).transform((fields) => new StoryDtoMetadata(fields));
+export const storyDtoMetadataFormat = new RecordFormat(
+  'StoryDtoMetadata',
+  () =>
+    shape({
+      name: text().nullish(),
+      description: text().nullish(),
+      audio: text().nullish(),
+      duration: num().nullish(),
+    }),
+  (json) =>
+    new StoryDtoMetadata({
+      name: json.name ?? '',
+      description: json.description ?? '',
+      audio: json.audio ?? '',
+      duration: json.duration ?? 0,
+    }),
+);

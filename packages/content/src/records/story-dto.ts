@@ -1,28 +1,27 @@
-import * as z from 'zod';
 import { contentLanguage, translationFor } from '../language/content-language.ts';
 import type { DtoMixinContent } from '../language/content-language.ts';
 import { log } from '../log.ts';
 import { isAudioUrl, resolveMediaPath } from '../media/media-path.ts';
 import type { MediaRootSource } from '../media/media-path.ts';
 import {
-  copiedMap,
+  copiedList,
   frozenList,
+  heldList,
+  heldTranslations,
   int,
   list,
-  maybe,
   num,
-  orDefault,
-  readWith,
+  RecordFormat,
   shape,
   text,
-  translationMap,
 } from '../read/fields.ts';
+import type { Checkable, HeldReader } from '../read/fields.ts';
 import type { PhotoDto } from './photo-dto.ts';
-import { photoDtoSchema } from './photo-dto.ts';
+import { photoDtoFormat } from './photo-dto.ts';
 import type { StoryDtoMetadata } from './story-dto-metadata.ts';
-import { storyDtoMetadataSchema } from './story-dto-metadata.ts';
+import { storyDtoMetadataFormat } from './story-dto-metadata.ts';
 import type { ThemeStoryDto } from './theme-story-dto.ts';
-import { themeStoryDtoSchema } from './theme-story-dto.ts';
+import { themeStoryDtoFormat } from './theme-story-dto.ts';
 
 /** The story type that marks a sub-story of the main story before it. */
 export const REFERENCE_STORY_TYPE = 'reference';
@@ -63,7 +62,8 @@ export class StoryDto implements StoryDtoFields, DtoMixinContent {
   readonly subStories: readonly StoryDto[];
   readonly tourIds: readonly number[];
 
-  constructor(fields: StoryDtoFields) {
+  /** `subStories`, when given, replaces the sub-stories of `fields`. */
+  constructor(fields: StoryDtoFields, subStories: readonly StoryDto[] = fields.subStories) {
     this.id = fields.id;
     this.thumbnail = fields.thumbnail;
     this.largeThumbnail = fields.largeThumbnail;
@@ -73,22 +73,22 @@ export class StoryDto implements StoryDtoFields, DtoMixinContent {
     this.lng = fields.lng;
     this.orderNumber = fields.orderNumber;
     this.likes = fields.likes;
-    this.translation = copiedMap(fields.translation);
+    this.translation = fields.translation;
     this.area = fields.area;
     this.collection = fields.collection;
     this.photos = frozenList(fields.photos);
-    this.subStories = frozenList(fields.subStories);
+    this.subStories = frozenList(subStories);
     this.tourIds = frozenList(fields.tourIds);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown, at = ''): StoryDto {
-    return readWith('StoryDto', storyDtoSchema, json, at);
+    return new StoryDto(readStoryDtoFields(json, at));
   }
 
   /** A copy of this story that carries `subStories` instead of its own. */
   withSubStories(subStories: readonly StoryDto[]): StoryDto {
-    return new StoryDto({ ...this, subStories });
+    return new StoryDto(this, subStories);
   }
 
   get isReference(): boolean {
@@ -142,20 +142,54 @@ export class StoryDto implements StoryDtoFields, DtoMixinContent {
 /** The type by which lists hold stories; `StoryDto` is its only kind. */
 export type StoryModel = StoryDto;
 
-export const storyDtoSchema: z.ZodType<StoryDto> = shape({
-  id: int(),
-  thumbnail: orDefault(text(), ''),
-  largeThumbnail: orDefault(text(), ''),
-  code: text(),
-  type: orDefault(text(), ''),
-  lat: orDefault(num(), 0),
-  lng: orDefault(num(), 0),
-  orderNumber: orDefault(int(), 0),
-  likes: orDefault(int(), 0),
-  translation: orDefault(translationMap(storyDtoMetadataSchema), new Map()),
-  area: maybe(themeStoryDtoSchema),
-  collection: maybe(themeStoryDtoSchema),
-  photos: orDefault(list(photoDtoSchema), []),
-  subStories: orDefault(list(z.lazy(() => storyDtoSchema)), []),
-  tourIds: orDefault(list(int()), []),
-}).transform((fields) => new StoryDto(fields));
+// A story holds stories of its own kind; its schema reaches its own format through this.
+const subStories: HeldReader<StoryDto> & Checkable = {
+  get complete() {
+    return storyDtoFieldsFormat.complete;
+  },
+  readHeld: (json) => new StoryDto(storyDtoFieldsFormat.readHeld(json)),
+};
+
+const storyDtoFieldsFormat = new RecordFormat(
+  'StoryDto',
+  (held) =>
+    shape({
+      id: int(),
+      thumbnail: text().nullish(),
+      largeThumbnail: text().nullish(),
+      code: text(),
+      type: text().nullish(),
+      lat: num().nullish(),
+      lng: num().nullish(),
+      orderNumber: int().nullish(),
+      likes: int().nullish(),
+      translation: held.translations(storyDtoMetadataFormat).nullish(),
+      area: held.record(themeStoryDtoFormat).nullish(),
+      collection: held.record(themeStoryDtoFormat).nullish(),
+      photos: held.records(photoDtoFormat).nullish(),
+      subStories: held.records(subStories).nullish(),
+      tourIds: list(int()).nullish(),
+    }),
+  (json): StoryDtoFields => ({
+    id: json.id,
+    thumbnail: json.thumbnail ?? '',
+    largeThumbnail: json.largeThumbnail ?? '',
+    code: json.code,
+    type: json.type ?? '',
+    lat: json.lat ?? 0,
+    lng: json.lng ?? 0,
+    orderNumber: json.orderNumber ?? 0,
+    likes: json.likes ?? 0,
+    translation: heldTranslations(json.translation, storyDtoMetadataFormat),
+    area: json.area == null ? undefined : themeStoryDtoFormat.readHeld(json.area),
+    collection: json.collection == null ? undefined : themeStoryDtoFormat.readHeld(json.collection),
+    photos: heldList(json.photos, photoDtoFormat),
+    subStories: heldList(json.subStories, subStories),
+    tourIds: copiedList(json.tourIds),
+  }),
+);
+
+/** What `StoryDto.fromJson` reads, before it becomes a story. */
+export function readStoryDtoFields(json: unknown, at = ''): StoryDtoFields {
+  return storyDtoFieldsFormat.read(json, at);
+}

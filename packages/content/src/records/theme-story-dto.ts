@@ -1,16 +1,8 @@
 import { contentLanguage, translationFor } from '../language/content-language.ts';
 import type { DtoMixinContent } from '../language/content-language.ts';
-import {
-  copiedMap,
-  int,
-  orDefault,
-  readWith,
-  shape,
-  text,
-  translationMap,
-} from '../read/fields.ts';
+import { heldTranslations, int, RecordFormat, shape, text } from '../read/fields.ts';
 import type { ThemeStoryMetadata } from './theme-story-metadata.ts';
-import { themeStoryMetadataSchema } from './theme-story-metadata.ts';
+import { themeStoryMetadataFormat } from './theme-story-metadata.ts';
 
 export interface ThemeStoryDtoFields {
   readonly id: number;
@@ -30,12 +22,12 @@ export class ThemeStoryDto implements ThemeStoryDtoFields, DtoMixinContent {
     this.id = fields.id;
     this.thumbnail = fields.thumbnail;
     this.orderNumber = fields.orderNumber;
-    this.translation = copiedMap(fields.translation);
+    this.translation = fields.translation;
     Object.freeze(this);
   }
 
   static fromJson(json: unknown, at = ''): ThemeStoryDto {
-    return readWith('ThemeStoryDto', themeStoryDtoSchema, json, at);
+    return themeStoryDtoFormat.read(json, at);
   }
 
   get locale(): string {
@@ -63,9 +55,20 @@ export class ThemeStoryDto implements ThemeStoryDtoFields, DtoMixinContent {
 /** The type by which lists hold collections; `ThemeStoryDto` is its only kind. */
 export type ThemeStoryModel = ThemeStoryDto;
 
-export const themeStoryDtoSchema = shape({
-  id: int(),
-  thumbnail: orDefault(text(), ''),
-  orderNumber: orDefault(int(), 0),
-  translation: orDefault(translationMap(themeStoryMetadataSchema), new Map()),
-}).transform((fields) => new ThemeStoryDto(fields));
+export const themeStoryDtoFormat = new RecordFormat(
+  'ThemeStoryDto',
+  (held) =>
+    shape({
+      id: int(),
+      thumbnail: text().nullish(),
+      orderNumber: int().nullish(),
+      translation: held.translations(themeStoryMetadataFormat).nullish(),
+    }),
+  (json) =>
+    new ThemeStoryDto({
+      id: json.id,
+      thumbnail: json.thumbnail ?? '',
+      orderNumber: json.orderNumber ?? 0,
+      translation: heldTranslations(json.translation, themeStoryMetadataFormat),
+    }),
+);

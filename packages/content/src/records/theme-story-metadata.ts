@@ -1,4 +1,4 @@
-import { int, maybe, num, orDefault, readWith, shape, text } from '../read/fields.ts';
+import { int, num, RecordFormat, shape, text } from '../read/fields.ts';
 
 export interface ThemeStoryMetadataFields {
   readonly name: string;
@@ -23,13 +23,24 @@ export class ThemeStoryMetadata implements ThemeStoryMetadataFields {
   }
 
   static fromJson(json: unknown, at = ''): ThemeStoryMetadata {
-    return readWith('ThemeStoryMetadata', themeStoryMetadataSchema, json, at);
+    return themeStoryMetadataFormat.read(json, at);
   }
 }
 
-export const themeStoryMetadataSchema = shape({
-  name: orDefault(text(), ''),
-  fullname: maybe(text()),
-  numberOfStories: orDefault(int(), 0),
-  totalDuration: orDefault(num(), 0),
-}).transform((fields) => new ThemeStoryMetadata(fields));
+export const themeStoryMetadataFormat = new RecordFormat(
+  'ThemeStoryMetadata',
+  () =>
+    shape({
+      name: text().nullish(),
+      fullname: text().nullish(),
+      numberOfStories: int().nullish(),
+      totalDuration: num().nullish(),
+    }),
+  (json) =>
+    new ThemeStoryMetadata({
+      name: json.name ?? '',
+      fullname: json.fullname ?? undefined,
+      numberOfStories: json.numberOfStories ?? 0,
+      totalDuration: json.totalDuration ?? 0,
+    }),
+);

@@ -1,6 +1,6 @@
-import { copiedMap, int, orDefault, readWith, shape, translationMap } from '../read/fields.ts';
+import { heldTranslations, int, RecordFormat, shape } from '../read/fields.ts';
 import type { ThemeStoryMetadata } from './theme-story-metadata.ts';
-import { themeStoryMetadataSchema } from './theme-story-metadata.ts';
+import { themeStoryMetadataFormat } from './theme-story-metadata.ts';
 
 export interface TourDtoFields {
   readonly id: number;
@@ -17,17 +17,27 @@ export class TourDto implements TourDtoFields {
   constructor(fields: TourDtoFields) {
     this.id = fields.id;
     this.orderNumber = fields.orderNumber;
-    this.translation = copiedMap(fields.translation);
+    this.translation = fields.translation;
     Object.freeze(this);
   }
 
   static fromJson(json: unknown, at = ''): TourDto {
-    return readWith('TourDto', tourDtoSchema, json, at);
+    return tourDtoFormat.read(json, at);
   }
 }
 
-export const tourDtoSchema = shape({
-  id: int(),
-  orderNumber: int(),
-  translation: orDefault(translationMap(themeStoryMetadataSchema), new Map()),
-}).transform((fields) => new TourDto(fields));
+const tourDtoFormat = new RecordFormat(
+  'TourDto',
+  (held) =>
+    shape({
+      id: int(),
+      orderNumber: int(),
+      translation: held.translations(themeStoryMetadataFormat).nullish(),
+    }),
+  (json) =>
+    new TourDto({
+      id: json.id,
+      orderNumber: json.orderNumber,
+      translation: heldTranslations(json.translation, themeStoryMetadataFormat),
+    }),
+);

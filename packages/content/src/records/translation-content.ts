@@ -1,4 +1,4 @@
-import { orDefault, readWith, shape, text } from '../read/fields.ts';
+import { RecordFormat, shape, text } from '../read/fields.ts';
 
 export interface TranslationContentFields {
   readonly name: string;
@@ -22,7 +22,7 @@ export class TranslationContent implements TranslationContentFields {
   }
 
   static fromJson(json: unknown, at = ''): TranslationContent {
-    return readWith('TranslationContent', translationContentSchema, json, at);
+    return translationContentFormat.read(json, at);
   }
 
   toJson(): TranslationContentJson {
@@ -30,10 +30,15 @@ export class TranslationContent implements TranslationContentFields {
   }
 }
 
-export const translationContentSchema = shape({
-  name: orDefault(text(), ''),
-  description: orDefault(text(), ''),
-}).transform((fields) => new TranslationContent(fields));
+export const translationContentFormat = new RecordFormat(
+  'TranslationContent',
+  () =>
+    shape({
+      name: text().nullish(),
+      description: text().nullish(),
+    }),
+  (json) => new TranslationContent({ name: json.name ?? '', description: json.description ?? '' }),
+);
 
 export function translationContentMapToJson(
   map: ReadonlyMap<string, TranslationContent>,

@@ -1,6 +1,6 @@
-import { copiedMap, readWith, shape, translationMap } from '../read/fields.ts';
+import { heldTranslations, RecordFormat, shape } from '../read/fields.ts';
 import type { TranslationContent } from './translation-content.ts';
-import { translationContentSchema } from './translation-content.ts';
+import { translationContentFormat } from './translation-content.ts';
 
 export interface TranslationsContentFields {
   readonly translation: ReadonlyMap<string, TranslationContent>;
@@ -11,15 +11,20 @@ export class TranslationsContent implements TranslationsContentFields {
   readonly translation: ReadonlyMap<string, TranslationContent>;
 
   constructor(fields: TranslationsContentFields) {
-    this.translation = copiedMap(fields.translation);
+    this.translation = fields.translation;
     Object.freeze(this);
   }
 
   static fromJson(json: unknown, at = ''): TranslationsContent {
-    return readWith('TranslationsContent', translationsContentSchema, json, at);
+    return translationsContentFormat.read(json, at);
   }
 }
 
-export const translationsContentSchema = shape({
-  translation: translationMap(translationContentSchema),
-}).transform((fields) => new TranslationsContent(fields));
+export const translationsContentFormat = new RecordFormat(
+  'TranslationsContent',
+  (held) => shape({ translation: held.translations(translationContentFormat) }),
+  (json) =>
+    new TranslationsContent({
+      translation: heldTranslations(json.translation, translationContentFormat),
+    }),
+);

@@ -5,10 +5,11 @@ import { AreaDto } from '../records/area-dto.ts';
 import { HomePhotoDto } from '../records/home-photo-dto.ts';
 import { IntroduceDto } from '../records/introduce-dto.ts';
 import { PlaceDto } from '../records/place-dto.ts';
-import { StoryDto } from '../records/story-dto.ts';
+import { REFERENCE_STORY_TYPE, StoryDto, readStoryDtoFields } from '../records/story-dto.ts';
+import type { StoryDtoFields } from '../records/story-dto.ts';
 import { ThemeStoryDto } from '../records/theme-story-dto.ts';
 import { TourDto } from '../records/tour-dto.ts';
-import { sortAndGroupStories, sortByOrderNumber } from './story-order.ts';
+import { groupStoriesInto, sortByOrderNumber } from './story-order.ts';
 
 /** The parsed pre-resource package: everything needed to browse the place. */
 export interface AssetsBeBeforePayment {
@@ -40,7 +41,11 @@ export function readPreResource(json: unknown, folderPath: string): AssetsBeBefo
   const placeJson = (json as { place: JsonObject }).place;
   return Object.freeze({
     stories: Object.freeze(
-      sortAndGroupStories(readEach(place.audioStories, 'place.audioStories', StoryDto.fromJson)),
+      groupStoriesInto<StoryDtoFields, StoryDto>(
+        sortByOrderNumber(readEach(place.audioStories, 'place.audioStories', readStoryDtoFields)),
+        (story) => story.type === REFERENCE_STORY_TYPE,
+        (story, subStories) => new StoryDto(story, subStories),
+      ),
     ),
     homePhotos: Object.freeze(
       sortByOrderNumber(readEach(place.photos, 'place.photos', HomePhotoDto.fromJson)),

@@ -14,20 +14,38 @@ export function sortByOrderNumber<T extends { readonly orderNumber: number }>(
  * dropped. Reference stories before the first main story belong to none.
  */
 export function groupStories(sorted: readonly StoryDto[]): StoryDto[] {
-  const slots: { story: StoryDto; subStories?: StoryDto[] }[] = [];
-  let currentSubStories: StoryDto[] | undefined;
-  for (const story of sorted) {
-    if (story.isReference) {
-      slots.push({ story });
-      currentSubStories?.push(story);
+  return groupStoriesInto(
+    sorted,
+    (story) => story.isReference,
+    (story, subStories) => (subStories === undefined ? story : story.withSubStories(subStories)),
+  );
+}
+
+/**
+ * The grouping of `groupStories` over any form of story. `build` makes each story of the result,
+ * given the reference stories that follow a main story, or `undefined` for a reference story,
+ * which stays as it was read.
+ */
+export function groupStoriesInto<S, T>(
+  sorted: readonly S[],
+  isReference: (story: S) => boolean,
+  build: (story: S, subStories: readonly T[] | undefined) => T,
+): T[] {
+  const result = new Array<T>(sorted.length);
+  const mains: { index: number; story: S; subStories: T[] }[] = [];
+  let currentSubStories: T[] | undefined;
+  sorted.forEach((story, index) => {
+    if (isReference(story)) {
+      const built = build(story, undefined);
+      result[index] = built;
+      currentSubStories?.push(built);
     } else {
       currentSubStories = [];
-      slots.push({ story, subStories: currentSubStories });
+      mains.push({ index, story, subStories: currentSubStories });
     }
-  }
-  return slots.map(({ story, subStories }) =>
-    subStories === undefined ? story : story.withSubStories(subStories),
-  );
+  });
+  for (const { index, story, subStories } of mains) result[index] = build(story, subStories);
+  return result;
 }
 
 export function sortAndGroupStories(stories: readonly StoryDto[]): StoryDto[] {
