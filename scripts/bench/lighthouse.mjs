@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { chromiumPath, serveGuide } from './serve-guide.mjs';
 
 const targets = { performance: 98, accessibility: 100 };
+// Chromium refuses to start as root with its sandbox on; other users keep the sandbox.
+const asRoot = process.getuid?.() === 0;
 
 function audit(url, reports) {
   const output = join(reports, `report-${Date.now()}.json`);
@@ -22,7 +24,7 @@ function audit(url, reports) {
       '--only-categories=performance,accessibility',
       '--output=json',
       `--output-path=${output}`,
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
+      `--chrome-flags=--headless=new --disable-gpu --no-first-run${asRoot ? ' --no-sandbox' : ''}`,
     ],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
