@@ -16,9 +16,9 @@ function guideEntry(state: unknown): GuideEntry | null {
 type Operation = () => void;
 
 /**
- * Keeps one history entry per page of the navigator: entry 0 is the guide's first page, entry n the page n
- * levels above it. The navigator's stack is the truth; this moves the history to match it, and reports the
- * moves the visitor made (back gesture) so the stack can follow.
+ * Keeps one history entry per layer of the navigator (its pages, then the overlays above them): entry 0 is the
+ * guide's first page, entry n the layer n levels above it. The navigator's stack is the truth; this moves the
+ * history to match it, and reports the moves the visitor made (back gesture) so the stack can follow.
  *
  * `go` completes asynchronously, so operations asked for while a move is under way wait for its pop-state.
  */
@@ -56,16 +56,16 @@ export class HistorySync {
     this.#stopListening = null;
   }
 
-  /** Moves the history so that its current entry is the page at `depth`. */
+  /** Moves the history so that its current entry is the layer at `depth`. */
   moveTo(depth: number): void {
     this.#enqueue(() => {
-      if (depth === this.#depth + 1) {
-        this.#history.pushState(this.#entry(depth));
-        this.#depth = depth;
-      } else if (depth < this.#depth) {
+      if (depth < this.#depth) {
         this.#go(depth - this.#depth, depth);
-      } else if (depth > this.#depth) {
-        throw new Error(`The history cannot move from page ${this.#depth} to page ${depth}`);
+        return;
+      }
+      while (this.#depth < depth) {
+        this.#depth += 1;
+        this.#history.pushState(this.#entry(this.#depth));
       }
     });
   }

@@ -1,53 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Presentation } from '../../core/navigation.ts';
-import type { HistoryPort } from './history-port.ts';
 import { NavigatorStack } from './navigator-stack.ts';
-
-/**
- * The session history of one tab as a browser keeps it: an entry before the guide ("elsewhere"), then the
- * guide's entries. Moves complete asynchronously with a pop-state, as in a browser.
- */
-class TabHistory implements HistoryPort {
-  entries: unknown[] = ['elsewhere', null];
-  index = 1;
-  left = false;
-  readonly #listeners = new Set<(state: unknown) => void>();
-
-  get state(): unknown {
-    return this.entries[this.index];
-  }
-  pushState(state: unknown): void {
-    this.entries.splice(this.index + 1, Infinity, state);
-    this.index += 1;
-  }
-  replaceState(state: unknown): void {
-    this.entries[this.index] = state;
-  }
-  go(delta: number): void {
-    setTimeout(() => {
-      const target = Math.min(this.index + delta, this.entries.length - 1);
-      if (target <= 0) {
-        this.left = true;
-        this.index = 0;
-        return;
-      }
-      this.index = target;
-      for (const listener of this.#listeners) listener(this.state);
-    }, 1);
-  }
-  onPopState(listener: (state: unknown) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-  /** The phone's back gesture. */
-  back(): void {
-    this.go(-1);
-  }
-  /** Reload: the document starts again on the same entry. */
-  reload(): void {
-    this.#listeners.clear();
-  }
-}
+import { DialogController } from '../../ui/dialog/dialog-controller.ts';
+import { TabHistory } from './tab-history.ts';
 
 const presentations: Record<string, Presentation> = {
   first: 'page',
@@ -208,5 +163,98 @@ describe('NavigatorStack', () => {
     expect(() => stack.replace('nowhere')).toThrow('No route named "nowhere"');
     stack.pop();
     expect(live()).toEqual(['first']);
+  });
+});
+
+describe('NavigatorStack with overlays', () => {
+  /** The stack with the guide's dialog layer above its pages, as `NavigatorSupport` binds them. */
+  function withDialogs() {
+    const started = start();
+    const dialogs = new DialogController();
+    dialogs.subscribe(() => started.stack.setOverlays(dialogs.getSnapshot()));
+    const open = () => dialogs.showDialog<string>(() => null, { closeLabel: 'Close' });
+    const openCount = () => dialogs.getSnapshot().length;
+    return { ...started, dialogs, open, openCount };
+  }
+
+  it('closes the topmost overlay on back, without a result, and leaves the pages alone', async () => {
+    const { stack, history, live, open, openCount } = withDialogs();
+    void stack.push('second');
+    const below = open();
+    const above = open();
+    expect(history.entries).toHaveLength(5);
+
+    history.back();
+    await expect(above).resolves.toBeUndefined();
+    expect(openCount()).toBe(1);
+    expect(live()).toEqual(['first', 'second']);
+    history.back();
+    await expect(below).resolves.toBeUndefined();
+    expect(live()).toEqual(['first', 'second']);
+    history.back();
+    await settle();
+    expect(live()).toEqual(['first']);
+    history.back();
+    await settle();
+    expect(history.left).toBe(true);
+  });
+
+  it.each([
+    ['on a deeper page', ['second', 'third'], ['first', 'second']],
+    ['on the first page', [], null],
+  ])(
+    'takes away the entry of an overlay closed by itself, so back pops one page %s',
+    async (_, pushed, afterBack) => {
+      const { stack, history, live, dialogs, open } = withDialogs();
+      for (const name of pushed) void stack.push(name);
+      const result = open();
+      dialogs.getSnapshot().at(-1)?.close('yes');
+      await expect(result).resolves.toBe('yes');
+      await settle();
+      expect(history.index).toBe(1 + pushed.length);
+
+      history.back();
+      await settle();
+      if (afterBack) expect(live()).toEqual(afterBack);
+      else expect(history.left).toBe(true);
+    },
+  );
+
+  it('keeps overlays above pages pushed or popped while they are open', async () => {
+    const { stack, history, live, open, openCount } = withDialogs();
+    const dialog = open();
+    void stack.push('second');
+    void stack.push('third');
+    stack.pop();
+    await settle();
+    expect(history.index).toBe(3);
+
+    history.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(live()).toEqual(['first', 'second']);
+    history.back();
+    await settle();
+    expect(live()).toEqual(['first']);
+    expect(openCount()).toBe(0);
+  });
+
+  it('closes every overlay and pops the pages a jump back passes, and undoes a forward move', async () => {
+    const { stack, history, live, open, openCount } = withDialogs();
+    void stack.push('second');
+    void stack.push('third');
+    const dialogs = [open(), open()];
+    history.go(-3);
+    await expect(Promise.all(dialogs)).resolves.toEqual([undefined, undefined]);
+    await settle();
+    expect(live()).toEqual(['first', 'second']);
+    expect(history.index).toBe(2);
+
+    void open();
+    history.back();
+    await settle();
+    history.go(1);
+    await settle();
+    expect(openCount()).toBe(0);
+    expect(history.index).toBe(2);
   });
 });

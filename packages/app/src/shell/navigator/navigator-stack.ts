@@ -16,6 +16,11 @@ interface LiveEntry extends StackEntry {
   readonly settle: (result: unknown) => void;
 }
 
+/** Something drawn over every page, such as an open dialog, that the back gesture closes before any page. */
+export interface Overlay {
+  close(): void;
+}
+
 export interface RouteLookup {
   /** The presentation of the named route; throws for a name that has no route. */
   presentationOf(name: string): Presentation;
@@ -25,10 +30,16 @@ export interface RouteLookup {
  * The stack of pages behind `NavigatorSupport`, bound to the browser history: every page above the first has
  * its own history entry, so the phone's back gesture pops one page, and back from the first page leaves the
  * guide. Covered pages stay in the stack (and on screen, hidden) so they keep their state.
+ *
+ * Overlays open above every page have history entries too, above the pages' ones: back closes the topmost
+ * overlay and leaves the pages alone, and an overlay that closes by itself takes its entry away.
  */
 export class NavigatorStack implements Navigator {
   #pages: LiveEntry[] = [];
   #leaving: StackEntry[] = [];
+  #overlays: readonly Overlay[] = [];
+  /** True while the back gesture closes overlays: their closing must not move the history again. */
+  #closingOverlays = false;
   #snapshot: readonly StackEntry[] = [];
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
@@ -74,7 +85,7 @@ export class NavigatorStack implements Navigator {
     const presentation = this.routes.presentationOf(name);
     return new Promise<T | undefined>((resolve) => {
       this.#pages.push(this.#entry(name, args, (result) => resolve(result as T), presentation));
-      this.#history.moveTo(this.#pages.length - 1);
+      this.#history.moveTo(this.#depth());
       this.#publish();
     });
   }
@@ -95,14 +106,14 @@ export class NavigatorStack implements Navigator {
     this.#pages.push(entry);
     // The page that was on top animates out; the others were hidden already.
     removed.forEach((page, index) => this.#close(page, undefined, index === removed.length - 1));
-    this.#history.moveTo(this.#pages.length - 1);
+    this.#history.moveTo(this.#depth());
     this.#publish();
   }
 
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     this.#popTo(this.#pages.length - 2, result);
-    this.#history.moveTo(this.#pages.length - 1);
+    this.#history.moveTo(this.#depth());
   }
 
   canPop(): boolean {
@@ -113,6 +124,12 @@ export class NavigatorStack implements Navigator {
     this.#history.leave();
   }
 
+  /** The overlays open above the pages now, oldest first; call on every change. */
+  setOverlays(overlays: readonly Overlay[]): void {
+    this.#overlays = [...overlays];
+    if (!this.#closingOverlays) this.#history.moveTo(this.#depth());
+  }
+
   /** Drops a page that finished animating out. */
   finishLeaving(id: number): void {
     const before = this.#leaving.length;
@@ -120,10 +137,25 @@ export class NavigatorStack implements Navigator {
     if (this.#leaving.length !== before) this.#publish();
   }
 
+  /** The history entry of the top page, or of the topmost overlay. */
+  #depth(): number {
+    return this.#pages.length - 1 + this.#overlays.length;
+  }
+
   #visitorMovedTo(depth: number): void {
     const top = this.#pages.length - 1;
+    const kept = Math.max(depth - top, 0);
+    const closed = this.#overlays.slice(kept).reverse();
+    this.#closingOverlays = true;
+    try {
+      for (const overlay of closed) overlay.close();
+    } finally {
+      this.#closingOverlays = false;
+    }
+    this.#overlays = this.#overlays.filter((overlay) => !closed.includes(overlay));
     if (depth < top) this.#popTo(depth, undefined);
-    else if (depth > top) this.#history.moveTo(top);
+    // A forward move of the browser has nothing to show: undo it.
+    if (depth !== this.#depth()) this.#history.moveTo(this.#depth());
   }
 
   #popTo(depth: number, result: unknown): void {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext, type Presentation } from '../../core/navigation.ts';
+import { useEnclosingDialogs } from '../../ui/dialog/use-dialogs.ts';
 import { browserHistory, type HistoryPort } from './history-port.ts';
 import { NavigatorStack, type StackEntry } from './navigator-stack.ts';
 import { PageLayer, type LayerPlace } from './page-layer.tsx';
@@ -34,7 +35,10 @@ function placesOf(entries: readonly StackEntry[]): Map<number, LayerPlace> {
   return places;
 }
 
-/** The guide's nested navigator: a stack of pages bound to the browser history. */
+/**
+ * The guide's nested navigator: a stack of pages bound to the browser history. The dialogs of the enclosing
+ * dialog layer count as layers above the pages, so the back gesture closes the topmost one (without a result).
+ */
 export function NavigatorSupport({
   routes,
   initialRoute,
@@ -51,6 +55,14 @@ export function NavigatorSupport({
       ),
   );
   useEffect(() => stack.attach(), [stack]);
+  const dialogs = useEnclosingDialogs();
+  // After `attach`, so the dialogs already open get their entries above the first page's.
+  useEffect(() => {
+    if (!dialogs) return;
+    const follow = () => stack.setOverlays(dialogs.getSnapshot());
+    follow();
+    return dialogs.subscribe(follow);
+  }, [stack, dialogs]);
   useEffect(() => (__TEST_HOOKS__ ? publishNavigator(stack) : undefined), [stack]);
   const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
   const entries = useSyncExternalStore(subscribe, () => stack.entries);

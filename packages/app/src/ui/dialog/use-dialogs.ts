@@ -9,3 +9,11 @@ export function useDialogs(): DialogController {
   if (!dialogs) throw new Error('useDialogs is used outside DialogHost');
   return dialogs;
 }
+
+/**
+ * The dialog layer this view sits in, or null outside one: for the navigator, which gives every open dialog a
+ * history entry so that the back gesture closes it.
+ */
+export function useEnclosingDialogs(): DialogController | null {
+  return useContext(DialogsContext);
+}

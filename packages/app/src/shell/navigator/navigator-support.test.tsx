@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useNavigator } from '../../core/navigation.ts';
+import { DialogController } from '../../ui/dialog/dialog-controller.ts';
+import { DialogHost } from '../../ui/dialog/dialog-host.tsx';
+import { NavigatorSupport } from './navigator-support.tsx';
+import type { RouteDefinition, RouteTable } from './route-definition.ts';
+import { TabHistory } from './tab-history.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function Page({ name, next }: { readonly name: string; readonly next?: string }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <h1>{name}</h1>
+      {next ? (
+        <button type="button" onClick={() => void navigator.push(next)}>
+          {next}
+        </button>
+      ) : null}
+    </>
+  );
+}
+
+const route = (name: string, next?: string): RouteDefinition => ({
+  presentation: 'page',
+  render: () => <Page name={name} next={next} />,
+});
+const routes: RouteTable = new Map([
+  ['first', route('first', 'second')],
+  ['second', route('second')],
+]);
+
+let container: HTMLDivElement;
+let root: Root;
+let dialogs: DialogController;
+let history: TabHistory;
+
+beforeEach(() => {
+  container = document.body.appendChild(document.createElement('div'));
+  root = createRoot(container);
+  dialogs = new DialogController();
+  history = new TabHistory();
+  act(() =>
+    root.render(
+      <DialogHost controller={dialogs}>
+        <NavigatorSupport
+          routes={routes}
+          initialRoute="first"
+          titleFor={() => 'Guide'}
+          history={() => history}
+        />
+      </DialogHost>,
+    ),
+  );
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+/** Lets the history's moves complete and React render what they changed. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const topPage = () => container.querySelector('[role="main"] h1')?.textContent;
+const dialog = () => container.querySelector('[role="dialog"]');
+
+function open(): Promise<boolean | undefined> {
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = dialogs.showDialog<boolean>(
+      (handle) => (
+        <button type="button" onClick={() => handle.close(true)}>
+          OK
+        </button>
+      ),
+      { closeLabel: 'Close' },
+    );
+  });
+  return result;
+}
+
+function click(name: string): void {
+  const button = [...container.querySelectorAll('button')].find(
+    (element) => (element.getAttribute('aria-label') ?? element.textContent) === name,
+  );
+  if (!button) throw new Error(`no button ${name}`);
+  act(() => button.click());
+}
+
+describe('NavigatorSupport under a dialog layer', () => {
+  it('closes the open dialog on back, as its close icon does, and keeps the page', async () => {
+    click('second');
+    await settle();
+    const result = open();
+    history.back();
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(dialog()).toBeNull();
+    expect(topPage()).toBe('second');
+
+    history.back();
+    await settle();
+    expect(topPage()).toBe('first');
+  });
+
+  it.each(['OK', 'Close'])(
+    'leaves no history entry behind a dialog closed by its %s button',
+    async (button) => {
+      click('second');
+      await settle();
+      void open();
+      click(button);
+      await settle();
+      expect(dialog()).toBeNull();
+      expect(history.index).toBe(2);
+
+      history.back();
+      await settle();
+      expect(topPage()).toBe('first');
+      expect(history.left).toBe(false);
+    },
+  );
+});
