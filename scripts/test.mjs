@@ -2,26 +2,14 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer } from 'node:net';
 import { ensureDeps } from './ensure-deps.mjs';
-import { bin, run } from './run.mjs';
+import { bin, freePort, run } from './run.mjs';
 
 ensureDeps();
 
 const reports = mkdtempSync(join(tmpdir(), 'guide-test-'));
 const vitestJson = join(reports, 'vitest.json');
 const playwrightJson = join(reports, 'playwright.json');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const stages = [
   ['typecheck', () => run(process.execPath, ['scripts/typecheck.mjs'])],

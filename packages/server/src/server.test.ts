@@ -1,9 +1,9 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ErrorDto } from '@guide/content';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { writePlace } from './test-support/place-fixture.ts';
-import { call, startServer, tempDir, type TestServer } from './test-support/test-server.ts';
+import { call, setUpServer } from './test-support/test-server.ts';
 
 const keys = { '7': 'key-seven', '8': 'key-eight', '9': 'key-nine' };
 
@@ -19,20 +19,11 @@ const endpoints: [method: string, path: string, body?: unknown][] = [
 ];
 
 describe('content server', () => {
-  let dir: Awaited<ReturnType<typeof tempDir>>;
-  let server: TestServer;
-
-  beforeAll(async () => {
-    dir = await tempDir();
-    await writePlace(dir.path, { placeId: 7, languages: ['vi', 'en'], storyIds: [101, 102] });
-    await writePlace(dir.path, { placeId: 8, languages: ['vi'], storyIds: [201] });
-    await writePlace(dir.path, { placeId: 10, languages: ['vi'], storyIds: [301] });
-    await writeFile(join(dir.path, 'places/10/stories.json'), '[{"id": 301}]');
-    server = await startServer(dir.path, { ...keys, '10': 'key-ten' });
-  });
-  afterAll(async () => {
-    await server.close();
-    await dir.remove();
+  const server = setUpServer({ ...keys, '10': 'key-ten' }, async (dataDir) => {
+    await writePlace(dataDir, { placeId: 7, languages: ['vi', 'en'], storyIds: [101, 102] });
+    await writePlace(dataDir, { placeId: 8, languages: ['vi'], storyIds: [201] });
+    await writePlace(dataDir, { placeId: 10, languages: ['vi'], storyIds: [301] });
+    await writeFile(join(dataDir, 'places/10/stories.json'), '[{"id": 301}]');
   });
 
   it.each(endpoints)('serves %s %s only with the key of its place', async (method, path, body) => {

@@ -1,38 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKeys } from '../core/preferences/preference-keys.ts';
 import { AudioStoryRepository } from '../resources/remote/audio-story-repository.ts';
 import { captureDebugLines } from '../test-support/debug-lines.ts';
-import { startLoopbackProxy, type LoopbackProxy } from '../test-support/loopback-proxy.ts';
-import { startReferenceServer, type ReferenceServer } from '../test-support/reference-server.ts';
-import {
-  createTestDevice,
-  startTestPlace,
-  type TestDevice,
-  type TestPlace,
-} from '../test-support/test-place.ts';
+import { setUpPlaceEnvironment } from '../test-support/place-environment.ts';
+import type { TestPlace } from '../test-support/test-place.ts';
 import { FavoriteService } from './favorite-service.ts';
 
 const lines = captureDebugLines();
-let server: ReferenceServer;
-let proxy: LoopbackProxy;
-let device: TestDevice;
+const env = setUpPlaceEnvironment();
 let place: TestPlace;
 
 beforeEach(async () => {
-  server = await startReferenceServer();
-  proxy = await startLoopbackProxy(server.apiUrl);
-  device = await createTestDevice();
-  place = await startTestPlace(device, proxy.url);
+  place = await env.start();
 });
 
-afterEach(async () => {
-  place.dispose();
-  await proxy.close();
-  await server.close();
-  await device.remove();
-});
-
-const likeRequests = () => proxy.requests.filter((line) => /Like|Unlike/.test(line));
+const likeRequests = () => env.proxy.requests.filter((line) => /Like|Unlike/.test(line));
 const storedQueue = () => place.localService.getFavoriteToQueue();
 
 function data() {
@@ -53,7 +35,7 @@ function release(): { until: Promise<void>; open(): void } {
 
 describe('a like made without a network', () => {
   it('waits in the stored queue, raises the count, and is sent once the network is back', async () => {
-    device.connectivity.set('none');
+    env.device.connectivity.set('none');
     await place.favorites.init();
     place.favorites.favoriteItem(10);
     await vi.waitFor(() => expect(data().favorites).toEqual([10]));
@@ -66,7 +48,7 @@ describe('a like made without a network', () => {
     expect(place.localService.getFavoriteCount()).toEqual(new Map([[10, 1]]));
     expect(likeRequests()).toEqual([]);
 
-    device.connectivity.set('wifi');
+    env.device.connectivity.set('wifi');
     await vi.waitFor(() => expect(storedQueue().size).toBe(0));
     expect(likeRequests()).toEqual(['POST /api/AudioStories/Like/10']);
     expect(await serverLikes(10)).toBe(1);
@@ -75,7 +57,7 @@ describe('a like made without a network', () => {
   });
 
   it('followed by an unlike leaves one queue entry, false', async () => {
-    device.connectivity.set('none');
+    env.device.connectivity.set('none');
     await place.favorites.init();
     place.favorites.favoriteItem(10);
     place.favorites.unFavoriteItem(10);
@@ -87,7 +69,7 @@ describe('a like made without a network', () => {
 });
 
 it('keeps a count of 0 at 0 when the story is unliked, and gives a story without a count none', async () => {
-  await device.store.setStringList(`${PreferenceKeys.favoriteCount}_place_7`, ['13,0']);
+  await env.device.store.setStringList(`${PreferenceKeys.favoriteCount}_place_7`, ['13,0']);
   await place.favorites.init();
   place.favorites.unFavoriteItem(13);
   place.favorites.unFavoriteItem(12);
@@ -101,11 +83,11 @@ describe('sending the stored queue', () => {
   it('keeps an entry that was stored while the send was under way', async () => {
     await place.localService.setFavoriteToQueue(new Map([[10, true]]));
     const like = release();
-    proxy.when(/Like\/10$/, { kind: 'hold', until: like.until });
+    env.proxy.when(/Like\/10$/, { kind: 'hold', until: like.until });
     await place.favorites.init();
     await vi.waitFor(() => expect(likeRequests()).toEqual(['POST /api/AudioStories/Like/10']));
 
-    device.connectivity.set('none');
+    env.device.connectivity.set('none');
     place.favorites.favoriteItem(13);
     await vi.waitFor(() =>
       expect(storedQueue()).toEqual(
@@ -127,8 +109,8 @@ describe('sending the stored queue', () => {
         [11, false],
       ]),
     );
-    proxy.when(/Like\/10$/, { kind: 'reply', json: { isSuccess: false } });
-    proxy.when(/Unlike\/11$/, { kind: 'reply', json: {} });
+    env.proxy.when(/Like\/10$/, { kind: 'reply', json: { isSuccess: false } });
+    env.proxy.when(/Unlike\/11$/, { kind: 'reply', json: {} });
     await place.favorites.init();
     await vi.waitFor(() => expect(storedQueue().size).toBe(0));
     expect(likeRequests().sort()).toEqual([
@@ -145,15 +127,15 @@ describe('sending the stored queue', () => {
 
   it('keeps the queue when a request fails, for the next network', async () => {
     await place.localService.setFavoriteToQueue(new Map([[10, true]]));
-    proxy.when(/Like\/10$/, { kind: 'refuse' });
+    env.proxy.when(/Like\/10$/, { kind: 'refuse' });
     await place.favorites.init();
     await vi.waitFor(() =>
       expect(lines.some((line) => line.startsWith('[FavoriteBloc] errror: '))).toBe(true),
     );
     expect(storedQueue()).toEqual(new Map([[10, true]]));
 
-    proxy.clear();
-    device.connectivity.set('ethernet');
+    env.proxy.clear();
+    env.device.connectivity.set('ethernet');
     await vi.waitFor(() => expect(storedQueue().size).toBe(0));
     expect(await serverLikes(10)).toBe(1);
   });
@@ -161,7 +143,7 @@ describe('sending the stored queue', () => {
 
 it('sends the likes and unlikes of one story in the order they were made', async () => {
   const like = release();
-  proxy.when(/Like\/10$/, { kind: 'hold', until: like.until });
+  env.proxy.when(/Like\/10$/, { kind: 'hold', until: like.until });
   await place.favorites.init();
   place.favorites.favoriteItem(10);
   place.favorites.unFavoriteItem(10);
@@ -186,12 +168,12 @@ it('changes nothing while the state is loading', async () => {
 });
 
 it('answers the server’s "isSuccess" for a like, false when it is absent', async () => {
-  const service = new FavoriteService(place.localService, place.http, device.connectivity);
+  const service = new FavoriteService(place.localService, place.http, env.device.connectivity);
   const body = { userId: 'visitor-1' };
   expect(await service.callFavoriteStory(10, body)).toBe(true);
-  proxy.when(/Unlike/, { kind: 'reply', json: { message: 'done' } });
+  env.proxy.when(/Unlike/, { kind: 'reply', json: { message: 'done' } });
   expect(await service.callUnFavoriteStory(10, body)).toBe(false);
-  device.connectivity.set('none');
+  env.device.connectivity.set('none');
   expect(await service.getNetworkDown()).toBe(true);
   expect(service.lastConnectivity).toBe('none');
   service.dispose();

@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { openAsBlob } from 'node:fs';
 import { mkdir, open, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import type { FileHandle } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathSegments } from './file-path.ts';
 import type { FileSink, FilesPort, FolderEntry } from './files.ts';
+import { GuardedFileSink } from './guarded-file-sink.ts';
 
 function isMissing(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
@@ -28,50 +30,30 @@ async function writeAll(handle: FileHandle, chunk: Uint8Array): Promise<void> {
  * Writes into a partial file that is renamed onto the target on `close`; a failed write or `abort` removes it,
  * so a full disk (ENOSPC) or a cut download never leaves a file that looks complete.
  */
-class NodeFileSink implements FileSink {
-  #state: 'open' | 'closed' | 'aborted' = 'open';
-
+class NodeFileSink extends GuardedFileSink {
   constructor(
     private readonly handle: FileHandle,
     private readonly partial: string,
     private readonly target: string,
-  ) {}
+  ) {
+    super(target);
+  }
 
-  async write(chunk: Uint8Array): Promise<void> {
-    if (this.#state !== 'open') throw new Error(`Write to a ${this.#state} file: ${this.target}`);
-    try {
-      await writeAll(this.handle, chunk);
-    } catch (error) {
-      await this.abort();
-      throw error;
-    }
+  protected writeChunk(chunk: Uint8Array): Promise<void> {
+    return writeAll(this.handle, chunk);
   }
 
   /** Forces the written bytes to storage before the file is put in place. */
-  async flush(): Promise<void> {
-    try {
-      await this.handle.datasync();
-    } catch (error) {
-      await this.abort();
-      throw error;
-    }
+  flush(): Promise<void> {
+    return this.abortOnFailure(() => this.handle.datasync());
   }
 
-  async close(): Promise<void> {
-    if (this.#state !== 'open') throw new Error(`Close of a ${this.#state} file: ${this.target}`);
-    try {
-      await this.handle.close();
-      await rename(this.partial, this.target);
-      this.#state = 'closed';
-    } catch (error) {
-      await this.abort();
-      throw error;
-    }
+  protected async commit(): Promise<void> {
+    await this.handle.close();
+    await rename(this.partial, this.target);
   }
 
-  async abort(): Promise<void> {
-    if (this.#state !== 'open') return;
-    this.#state = 'aborted';
+  protected async discard(): Promise<void> {
     await this.handle.close().catch(() => undefined);
     await rm(this.partial, { force: true });
   }
@@ -94,22 +76,22 @@ export class NodeFiles implements FilesPort {
     return '/tmp';
   }
 
-  async directoryExists(path: string): Promise<boolean> {
+  /** What is at the path, or undefined when nothing is there. */
+  async #stat(path: string): Promise<Stats | undefined> {
     try {
-      return (await stat(this.#resolve(path))).isDirectory();
+      return await stat(this.#resolve(path));
     } catch (error) {
-      if (isMissing(error)) return false;
+      if (isMissing(error)) return undefined;
       throw error;
     }
   }
 
+  async directoryExists(path: string): Promise<boolean> {
+    return (await this.#stat(path))?.isDirectory() ?? false;
+  }
+
   async fileExists(path: string): Promise<boolean> {
-    try {
-      return (await stat(this.#resolve(path))).isFile();
-    } catch (error) {
-      if (isMissing(error)) return false;
-      throw error;
-    }
+    return (await this.#stat(path))?.isFile() ?? false;
   }
 
   async createDirectory(path: string): Promise<void> {

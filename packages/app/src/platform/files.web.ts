@@ -1,5 +1,6 @@
 import { pathSegments } from './file-path.ts';
 import type { FileSink, FilesPort, FolderEntry } from './files.ts';
+import { GuardedFileSink } from './guarded-file-sink.ts';
 
 /** `move()` is not in every browser (nor in the DOM typings yet), and only on file handles where it is. */
 interface MovableHandle {
@@ -18,41 +19,26 @@ function isMissing(error: unknown): boolean {
  * write (QuotaExceededError when storage is full) or `abort` keeps the previous content; a file that did not
  * exist before is removed again rather than left empty.
  */
-class OpfsFileSink implements FileSink {
-  #state: 'open' | 'closed' | 'aborted' = 'open';
-
+class OpfsFileSink extends GuardedFileSink {
   constructor(
     private readonly writable: FileSystemWritableFileStream,
-    private readonly discard: () => Promise<void>,
-    private readonly path: string,
-  ) {}
-
-  async write(chunk: Uint8Array): Promise<void> {
-    if (this.#state !== 'open') throw new Error(`Write to a ${this.#state} file: ${this.path}`);
-    try {
-      await this.writable.write(chunk as Uint8Array<ArrayBuffer>);
-    } catch (error) {
-      await this.abort();
-      throw error;
-    }
+    private readonly removeCreated: () => Promise<void>,
+    path: string,
+  ) {
+    super(path);
   }
 
-  async close(): Promise<void> {
-    if (this.#state !== 'open') throw new Error(`Close of a ${this.#state} file: ${this.path}`);
-    try {
-      await this.writable.close();
-      this.#state = 'closed';
-    } catch (error) {
-      await this.abort();
-      throw error;
-    }
+  protected writeChunk(chunk: Uint8Array): Promise<void> {
+    return this.writable.write(chunk as Uint8Array<ArrayBuffer>);
   }
 
-  async abort(): Promise<void> {
-    if (this.#state !== 'open') return;
-    this.#state = 'aborted';
+  protected commit(): Promise<void> {
+    return this.writable.close();
+  }
+
+  protected async discard(): Promise<void> {
     await this.writable.abort().catch(() => undefined);
-    await this.discard();
+    await this.removeCreated();
   }
 }
 
@@ -164,10 +150,10 @@ export class OpfsFiles implements FilesPort {
     );
     const handle = await parent.getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
-    const discard = async () => {
+    const removeCreated = async () => {
       if (!existed) await parent.removeEntry(name).catch(() => undefined);
     };
-    return new OpfsFileSink(writable, discard, path);
+    return new OpfsFileSink(writable, removeCreated, path);
   }
 
   async delete(path: string): Promise<void> {

@@ -1,5 +1,4 @@
 import { log } from '@guide/content';
-import { useNavigator } from '../core/navigation.ts';
 import { useAppRegistry, usePlaceManager } from '../core/place-context.ts';
 import { useTexts } from '../l10n/use-texts.ts';
 import { LinksToken } from '../platform/links.ts';
@@ -9,14 +8,12 @@ import { Functions } from '../ui/helpers/functions.ts';
 import { useKivoContext } from '../ui/kivo-context.ts';
 import { capitals } from './capitals.ts';
 import { StartButton } from './start-button.tsx';
-import styles from './start-page.module.css';
-import { usePlaceName } from './use-place-name.ts';
-import { WelcomeHeading } from './welcome-heading.tsx';
+import { StartNowButton } from './start-now-button.tsx';
+import { StartPageLayout } from './start-page-layout.tsx';
 
 /** For visitors at home or on the go: directions to the place, then the way to the home page. */
 export function AtTheHomePage() {
   const texts = useTexts();
-  const navigator = useNavigator();
   const links = useAppRegistry().get(LinksToken);
   const { mapDirectTo } = usePlaceManager().buildConfig;
   const kivo = useKivoContext();
@@ -29,22 +26,18 @@ export function AtTheHomePage() {
   };
 
   return (
-    <div className={styles.page}>
-      <WelcomeHeading title={usePlaceName()} />
-      <div className={styles.body} />
-      <div className={styles.actions}>
-        <StartButton
-          variant="outlined"
-          arrow
-          label={capitals(texts.content('see_directions'), texts.locale)}
-          onClick={seeDirections}
-        />
-        <StartButton
-          variant="filled"
-          label={capitals(texts.content('start_now'), texts.locale)}
-          onClick={() => navigator.pushAndRemoveUntil('home', () => false)}
-        />
-      </div>
-    </div>
+    <StartPageLayout
+      actions={
+        <>
+          <StartButton
+            variant="outlined"
+            arrow
+            label={capitals(texts.content('see_directions'), texts.locale)}
+            onClick={seeDirections}
+          />
+          <StartNowButton />
+        </>
+      }
+    />
   );
 }

@@ -2,32 +2,30 @@ import { useNavigator } from '../core/navigation.ts';
 import { useTexts } from '../l10n/use-texts.ts';
 import { capitals } from './capitals.ts';
 import { StartButton } from './start-button.tsx';
-import styles from './start-page.module.css';
-import { usePlaceName } from './use-place-name.ts';
-import { WelcomeHeading } from './welcome-heading.tsx';
+import { StartPageLayout } from './start-page-layout.tsx';
 
 /** Asks whether the visitor is at home or on the go, or at the place itself. */
 export function GetStartedPage() {
   const texts = useTexts();
   const navigator = useNavigator();
   return (
-    <div className={styles.page}>
-      <WelcomeHeading title={usePlaceName()} />
-      <div className={styles.body} />
-      <div className={styles.actions}>
-        <StartButton
-          variant="outlined"
-          arrow
-          label={capitals(texts.content('get_started_at_home'), texts.locale)}
-          onClick={() => void navigator.push('at-the-home')}
-        />
-        <StartButton
-          variant="filled"
-          arrow
-          label={capitals(texts.content('get_started_at_meseum'), texts.locale)}
-          onClick={() => void navigator.push('at-the-museum')}
-        />
-      </div>
-    </div>
+    <StartPageLayout
+      actions={
+        <>
+          <StartButton
+            variant="outlined"
+            arrow
+            label={capitals(texts.content('get_started_at_home'), texts.locale)}
+            onClick={() => void navigator.push('at-the-home')}
+          />
+          <StartButton
+            variant="filled"
+            arrow
+            label={capitals(texts.content('get_started_at_meseum'), texts.locale)}
+            onClick={() => void navigator.push('at-the-museum')}
+          />
+        </>
+      }
+    />
   );
 }

@@ -134,3 +134,8 @@ export async function startTestPlace(
     },
   };
 }
+
+/** The title of a story in the place's story list. */
+export function storyTitle(place: TestPlace, storyId: number): string | undefined {
+  return place.repository.getAllStoryList().find((story) => story.id === storyId)?.title;
+}

@@ -1,29 +1,17 @@
 import { AudioStoryDto, StoryDto } from '@guide/content';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { audioBytes, writePlace } from '../test-support/place-fixture.ts';
-import {
-  call,
-  rawRequest,
-  startServer,
-  tempDir,
-  type TestServer,
-} from '../test-support/test-server.ts';
+import { call, rawRequest, setUpServer } from '../test-support/test-server.ts';
 
 const keys = { '7': 'key-seven' };
 
 describe('story summaries and the streamed story list', () => {
-  let dir: Awaited<ReturnType<typeof tempDir>>;
-  let server: TestServer;
+  const server = setUpServer(keys, async (dataDir) => {
+    await writePlace(dataDir, { placeId: 7, languages: ['vi', 'en'], storyIds: [101, 102] });
+  });
 
   beforeAll(async () => {
-    dir = await tempDir();
-    await writePlace(dir.path, { placeId: 7, languages: ['vi', 'en'], storyIds: [101, 102] });
-    server = await startServer(dir.path, keys);
     await call(server, '/api/AudioStories/Like/102', { key: keys['7'], body: { userId: 'anna' } });
-  });
-  afterAll(async () => {
-    await server.close();
-    await dir.remove();
   });
 
   it('lists every story with its current like count and without audio paths', async () => {

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { writePlace } from '../test-support/place-fixture.ts';
-import { call, startServer, tempDir, type TestServer } from '../test-support/test-server.ts';
+import { call, setUpServer } from '../test-support/test-server.ts';
 
 const keys = { '7': 'key-seven', '8': 'key-eight' };
 
 describe('likes', () => {
-  let dir: Awaited<ReturnType<typeof tempDir>>;
-  let server: TestServer;
-
-  beforeAll(async () => {
-    dir = await tempDir();
-    await writePlace(dir.path, { placeId: 7, languages: ['vi'], storyIds: [101, 102, 103] });
-    await writePlace(dir.path, { placeId: 8, languages: ['vi'], storyIds: [101] });
-    server = await startServer(dir.path, keys);
-  });
-  afterAll(async () => {
-    await server.close();
-    await dir.remove();
+  const server = setUpServer(keys, async (dataDir) => {
+    await writePlace(dataDir, { placeId: 7, languages: ['vi'], storyIds: [101, 102, 103] });
+    await writePlace(dataDir, { placeId: 8, languages: ['vi'], storyIds: [101] });
   });
 
   async function send(action: 'Like' | 'Unlike', storyId: number, userId: string, key = keys['7']) {
@@ -49,8 +40,7 @@ describe('likes', () => {
     expect(await send('Unlike', 103, 'chi')).toBe(0);
     expect(await likesOf(7)).toEqual({ 101: 2, 102: 0, 103: 0 });
 
-    await server.close();
-    server = await startServer(dir.path, keys);
+    await server.restart();
     expect(await likesOf(7)).toEqual({ 101: 2, 102: 0, 103: 0 });
     expect(await likesOf(8)).toEqual({ 101: 1 });
     expect(await send('Unlike', 101, 'bao')).toBe(1);

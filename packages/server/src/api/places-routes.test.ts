@@ -1,25 +1,16 @@
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { audioBytes, releaseTime, writePlace } from '../test-support/place-fixture.ts';
-import { call, startServer, tempDir, type TestServer } from '../test-support/test-server.ts';
+import { call, setUpServer } from '../test-support/test-server.ts';
 import { zipEntries } from '../test-support/zip-entries.ts';
 
 const keys = { '7': 'key-seven', '8': 'key-eight' };
 
 describe('update check and package downloads', () => {
-  let dir: Awaited<ReturnType<typeof tempDir>>;
-  let server: TestServer;
-
-  beforeAll(async () => {
-    dir = await tempDir();
-    await writePlace(dir.path, { placeId: 7, languages: ['vi', 'en'], storyIds: [101, 102] });
-    await writePlace(dir.path, { placeId: 8, languages: ['vi'], storyIds: [201] });
-    server = await startServer(dir.path, keys);
-  });
-  afterAll(async () => {
-    await server.close();
-    await dir.remove();
+  const server = setUpServer(keys, async (dataDir) => {
+    await writePlace(dataDir, { placeId: 7, languages: ['vi', 'en'], storyIds: [101, 102] });
+    await writePlace(dataDir, { placeId: 8, languages: ['vi'], storyIds: [201] });
   });
 
   it('answers the release time of each package, and a rebuilt place without a restart', async () => {
@@ -32,7 +23,7 @@ describe('update check and package downloads', () => {
       },
     });
 
-    const releaseFile = join(dir.path, 'places/8/release.json');
+    const releaseFile = join(server.dataDir, 'places/8/release.json');
     const release = {
       placeId: 8,
       free: '2027-01-02T03:04:00',

@@ -1,28 +1,20 @@
 import { readdir, readlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { audioBytes, writePlace } from '../test-support/place-fixture.ts';
-import { rawRequest, startServer, tempDir, type TestServer } from '../test-support/test-server.ts';
+import { rawRequest, setUpServer } from '../test-support/test-server.ts';
 import { signMediaPath } from './media-signature.ts';
 
 const keys = { '7': 'key-seven', '8': 'key-eight' };
 const audio = audioBytes(101, 'vi');
 
 describe('streamed media', () => {
-  let dir: Awaited<ReturnType<typeof tempDir>>;
-  let server: TestServer;
+  const server = setUpServer(keys, async (dataDir) => {
+    await writePlace(dataDir, { placeId: 7, languages: ['vi'], storyIds: [101] });
+  });
+
   const addressOf = (path: string, key = keys['7'], signed = path) =>
     `${server.url}/stream/7/${path}?sig=${signMediaPath(key, '7', signed)}`;
-
-  beforeAll(async () => {
-    dir = await tempDir();
-    await writePlace(dir.path, { placeId: 7, languages: ['vi'], storyIds: [101] });
-    server = await startServer(dir.path, keys);
-  });
-  afterAll(async () => {
-    await server.close();
-    await dir.remove();
-  });
 
   it('sends the whole file, and its headers alone for HEAD', async () => {
     const whole = await fetch(addressOf('vi/101.mp3'));
@@ -104,7 +96,7 @@ describe('streamed media', () => {
   });
 
   it('keeps serving, and closes the file, when a visitor drops a long download halfway', async () => {
-    const long = join(dir.path, 'places/7/stream/vi/long.mp3');
+    const long = join(server.dataDir, 'places/7/stream/vi/long.mp3');
     await writeFile(long, Buffer.alloc(32 * 1024 * 1024, 7));
     const openCopies = async () => {
       const fds = await readdir('/proc/self/fd');

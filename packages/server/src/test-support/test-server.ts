@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import { buildServer } from '../server.ts';
 
 export interface TestServer {
@@ -30,6 +31,58 @@ export async function startServer(
 export async function tempDir(): Promise<{ path: string; remove(): Promise<void> }> {
   const path = await mkdtemp(join(tmpdir(), 'guide-server-'));
   return { path, remove: () => rm(path, { recursive: true, force: true }) };
+}
+
+/** The server of a describe block: one data folder and one server for all its tests. */
+export interface SharedTestServer extends TestServer {
+  readonly dataDir: string;
+  /** Stops the server and starts a new one over the same data folder. */
+  restart(): Promise<void>;
+}
+
+/** Starts the server before the tests of the block over a fresh data folder that `prepare` fills. */
+export function setUpServer(
+  apiKeys: Record<string, string>,
+  prepare: (dataDir: string) => Promise<void>,
+): SharedTestServer {
+  let dir: Awaited<ReturnType<typeof tempDir>> | undefined;
+  let current: TestServer | undefined;
+
+  beforeAll(async () => {
+    dir = await tempDir();
+    await prepare(dir.path);
+    current = await startServer(dir.path, apiKeys);
+  });
+  afterAll(async () => {
+    await current?.close();
+    await dir?.remove();
+  });
+
+  const started = () => {
+    if (dir === undefined || current === undefined) throw new Error('The server is not started');
+    return { dir, server: current };
+  };
+
+  return {
+    get url() {
+      return started().server.url;
+    },
+    get server() {
+      return started().server.server;
+    },
+    get lines() {
+      return started().server.lines;
+    },
+    get dataDir() {
+      return started().dir.path;
+    },
+    close: () => started().server.close(),
+    async restart() {
+      const { dir: folder, server } = started();
+      await server.close();
+      current = await startServer(folder.path, apiKeys);
+    },
+  };
 }
 
 export interface ApiCall {

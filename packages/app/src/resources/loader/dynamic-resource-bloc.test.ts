@@ -1,52 +1,16 @@
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Config } from '../../core/config.ts';
 import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
-import { startLoopbackProxy, type LoopbackProxy } from '../../test-support/loopback-proxy.ts';
-import { startReferenceServer, type ReferenceServer } from '../../test-support/reference-server.ts';
-import {
-  createTestDevice,
-  startTestPlace,
-  type TestDevice,
-  type TestPlace,
-} from '../../test-support/test-place.ts';
+import { setUpPlaceEnvironment } from '../../test-support/place-environment.ts';
+import { storyTitle, type TestPlace } from '../../test-support/test-place.ts';
 import type { DynamicResourceState } from './dynamic-resource-state.ts';
 
 const lines = captureDebugLines();
-let server: ReferenceServer;
-let proxy: LoopbackProxy;
-let device: TestDevice;
-const places: TestPlace[] = [];
-
-beforeEach(async () => {
-  server = await startReferenceServer();
-  proxy = await startLoopbackProxy(server.apiUrl);
-  device = await createTestDevice();
-});
-
-afterEach(async () => {
-  for (const place of places.splice(0)) place.dispose();
-  await proxy.close();
-  await server.close();
-  await device.remove();
-});
-
-async function start(): Promise<TestPlace> {
-  const place = await startTestPlace(device, proxy.url);
-  places.push(place);
-  return place;
-}
-
-/** A first start as the shell runs it: init, then the two missing packages. */
-async function firstStart(): Promise<TestPlace> {
-  const place = await start();
-  await place.loader.init();
-  await place.loader.loadResourceBeforeBuy();
-  await place.loader.loadResourceAfterBuy();
-  return place;
-}
+const env = setUpPlaceEnvironment();
+const { start, startInstalled, placeFolder } = env;
 
 function record(place: TestPlace): DynamicResourceState[] {
   const states: DynamicResourceState[] = [];
@@ -55,14 +19,8 @@ function record(place: TestPlace): DynamicResourceState[] {
 }
 
 function downloads(): string[] {
-  return proxy.requests.filter((line) => line.includes('Zip'));
+  return env.proxy.requests.filter((line) => line.includes('Zip'));
 }
-
-function title(place: TestPlace, storyId: number): string | undefined {
-  return place.repository.getAllStoryList().find((story) => story.id === storyId)?.title;
-}
-
-const placeFolder = () => join(device.root, '7');
 
 describe('first start', () => {
   it('downloads, swaps in and publishes both packages, the texts and the like counts', async () => {
@@ -123,19 +81,19 @@ describe('first start', () => {
   });
 
   it('reads the stored packages back at the next start without downloading them', async () => {
-    const first = await firstStart();
+    const first = await startInstalled();
     first.dispose();
-    proxy.requests.length = 0;
+    env.proxy.requests.length = 0;
 
     const place = await start();
     await place.loader.init();
     expect(place.loader.state.pre?.kind).toBe('data');
     expect(place.loader.state.afterResource?.kind).toBe('data');
-    expect(title(place, 13)).toBe('Story 13 vi');
+    expect(storyTitle(place, 13)).toBe('Story 13 vi');
     expect(place.placeManager.get(Config).homePhotos.map((photo) => photo.photo)).toEqual([
       'free/media/images/home.png',
     ]);
-    expect(proxy.requests).toEqual([
+    expect(env.proxy.requests).toEqual([
       'POST /api/AudioStories/7/All',
       'POST /api/Places/CheckUpdate/7',
       'GET /api/Localizations/Get',
@@ -147,20 +105,20 @@ describe('first start', () => {
 
 describe('update check', () => {
   it('reloads the packages the server has newer, and keeps the texts file', async () => {
-    const first = await firstStart();
+    const first = await startInstalled();
     first.dispose();
-    await server.rebuild((_place, stories) => {
+    await env.server.rebuild((_place, stories) => {
       const story = stories.find((item) => item.id === 13) as {
         translation: { vi: { name: string } };
       };
       story.translation.vi.name = 'Renamed';
     });
-    proxy.when(/Localizations/, { kind: 'refuse' });
-    proxy.requests.length = 0;
+    env.proxy.when(/Localizations/, { kind: 'refuse' });
+    env.proxy.requests.length = 0;
 
     const place = await start();
     await place.loader.init();
-    expect(title(place, 13)).toBe('Renamed');
+    expect(storyTitle(place, 13)).toBe('Renamed');
     expect(place.repository.getContentPayOfStory(13).title).toBe('Renamed');
     expect(downloads()).toEqual([
       'POST /api/Places/DownloadFreeZipFile/7',
@@ -181,9 +139,9 @@ describe('update check', () => {
     ['a minute later', '2026-01-10T09:31:00', true],
     ['a minute earlier', '2026-01-10T09:29:00', false],
   ])('with a server time of %s reloads: %s', async (_case, time, reloads) => {
-    (await firstStart()).dispose();
-    proxy.requests.length = 0;
-    proxy.when(/CheckUpdate/, {
+    (await startInstalled()).dispose();
+    env.proxy.requests.length = 0;
+    env.proxy.when(/CheckUpdate/, {
       kind: 'reply',
       json: { data: { free: { lastModifiedTime: time }, purchase: { lastModifiedTime: time } } },
     });
@@ -194,15 +152,15 @@ describe('update check', () => {
       : [];
     expect(downloads()).toEqual(expected);
     // The texts come on every check with a pre-resource package, and again after its reload.
-    const texts = proxy.requests.filter((line) => line.includes('Localizations'));
+    const texts = env.proxy.requests.filter((line) => line.includes('Localizations'));
     expect(texts).toHaveLength(reloads ? 2 : 1);
     expect(place.loader.state.pre?.kind).toBe('data');
   });
 
   it('stops without any change when a time holds only a date', async () => {
-    (await firstStart()).dispose();
-    proxy.requests.length = 0;
-    proxy.when(/CheckUpdate/, {
+    (await startInstalled()).dispose();
+    env.proxy.requests.length = 0;
+    env.proxy.when(/CheckUpdate/, {
       kind: 'reply',
       json: {
         data: {
@@ -213,7 +171,7 @@ describe('update check', () => {
     });
     const place = await start();
     await place.loader.init();
-    expect(proxy.requests).toEqual([
+    expect(env.proxy.requests).toEqual([
       'POST /api/AudioStories/7/All',
       'POST /api/Places/CheckUpdate/7',
     ]);
@@ -226,9 +184,9 @@ describe('update check', () => {
   });
 
   it('downloads the full package again after a change of language', async () => {
-    (await firstStart()).dispose();
-    await device.store.setString(PreferenceKeys.locale, 'en');
-    proxy.requests.length = 0;
+    (await startInstalled()).dispose();
+    await env.device.store.setString(PreferenceKeys.locale, 'en');
+    env.proxy.requests.length = 0;
     const place = await start();
     await place.loader.init();
     expect(downloads()).toEqual(['POST /api/Places/DownloadPurchasedZipFile/en']);
@@ -241,7 +199,7 @@ describe('update check', () => {
 });
 
 it('shows 1 percent while the total size is unknown', async () => {
-  proxy.when(/DownloadFreeZipFile/, { kind: 'unknownLength' });
+  env.proxy.when(/DownloadFreeZipFile/, { kind: 'unknownLength' });
   const place = await start();
   await place.loader.init();
   const states = record(place);

@@ -1,56 +1,24 @@
 import { cp, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../platform/http.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
 import { FaultyFiles, diskFull } from '../../test-support/faulty-files.ts';
-import { startLoopbackProxy, type LoopbackProxy } from '../../test-support/loopback-proxy.ts';
-import { startReferenceServer, type ReferenceServer } from '../../test-support/reference-server.ts';
-import {
-  createTestDevice,
-  startTestPlace,
-  type TestDevice,
-  type TestPlace,
-  type TestPlaceOptions,
-} from '../../test-support/test-place.ts';
+import { setUpPlaceEnvironment } from '../../test-support/place-environment.ts';
+import { storyTitle, type TestPlace } from '../../test-support/test-place.ts';
 import type { ProgressSink } from './progress.ts';
 
 const lines = captureDebugLines();
-let server: ReferenceServer;
-let proxy: LoopbackProxy;
-let device: TestDevice;
-const places: TestPlace[] = [];
-
-beforeEach(async () => {
-  server = await startReferenceServer();
-  proxy = await startLoopbackProxy(server.apiUrl);
-  device = await createTestDevice();
-});
-
-afterEach(async () => {
-  for (const place of places.splice(0)) place.dispose();
-  await proxy.close();
-  await server.close();
-  await device.remove();
-});
-
-async function start(options?: TestPlaceOptions): Promise<TestPlace> {
-  const place = await startTestPlace(device, proxy.url, options);
-  places.push(place);
-  return place;
-}
+const env = setUpPlaceEnvironment();
+const { start, placeFolder } = env;
 
 async function installBoth(): Promise<void> {
-  const place = await start();
-  await place.loader.init();
-  await place.loader.loadResourceBeforeBuy();
-  await place.loader.loadResourceAfterBuy();
-  place.dispose();
+  (await env.startInstalled()).dispose();
 }
 
 /** A newer server release in which story 13 has another name. */
 async function renameStory13(): Promise<void> {
-  await server.rebuild((_place, stories) => {
+  await env.server.rebuild((_place, stories) => {
     const story = stories.find((item) => item.id === 13) as {
       translation: { vi: { name: string } };
     };
@@ -58,19 +26,14 @@ async function renameStory13(): Promise<void> {
   });
 }
 
-function title(place: TestPlace, storyId: number): string | undefined {
-  return place.repository.getAllStoryList().find((story) => story.id === storyId)?.title;
-}
-
-const placeFolder = () => join(device.root, '7');
-const requestsOf = (pattern: RegExp) => proxy.requests.filter((line) => pattern.test(line));
+const requestsOf = (pattern: RegExp) => env.proxy.requests.filter((line) => pattern.test(line));
 
 describe('a connection failure of the full package', () => {
   it('publishes the error variant, and the next network starts one retry', async () => {
     const place = await start();
     await place.loader.init();
     await place.loader.loadResourceBeforeBuy();
-    proxy.when(/DownloadPurchasedZipFile/, { kind: 'refuse' });
+    env.proxy.when(/DownloadPurchasedZipFile/, { kind: 'refuse' });
     await place.loader.loadResourceAfterBuy();
 
     const afterResource = place.loader.state.afterResource;
@@ -80,11 +43,11 @@ describe('a connection failure of the full package', () => {
     expect(String(afterResource)).toMatch(/^AfterResourceState\.error\(error: HttpError/);
     expect(place.loader.reloadWhenOnline).toBe(true);
 
-    proxy.clear();
-    device.connectivity.set('none');
+    env.proxy.clear();
+    env.device.connectivity.set('none');
     expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(1);
-    device.connectivity.set('wifi');
-    device.connectivity.set('mobile');
+    env.device.connectivity.set('wifi');
+    env.device.connectivity.set('mobile');
     await vi.waitFor(() => expect(place.loader.state.afterResource?.kind).toBe('data'));
     expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(2);
     expect(place.loader.reloadWhenOnline).toBe(false);
@@ -94,7 +57,7 @@ describe('a connection failure of the full package', () => {
     const place = await start();
     await place.loader.init();
     await place.loader.loadResourceBeforeBuy();
-    proxy.when(/DownloadPurchasedZipFile/, { kind: 'reply', json: { notA: 'zip' } });
+    env.proxy.when(/DownloadPurchasedZipFile/, { kind: 'reply', json: { notA: 'zip' } });
     await place.loader.loadResourceAfterBuy();
     expect(place.loader.state.afterResource?.kind).toBe('error');
     expect(place.loader.reloadWhenOnline).toBe(false);
@@ -109,22 +72,22 @@ describe('a failed update keeps the previous package readable and in use', () =>
   ] as const)('when %s', async (_case, path, kind, preTitle) => {
     await installBoth();
     await renameStory13();
-    proxy.when(path, { kind });
+    env.proxy.when(path, { kind });
     const place = await start();
     await place.loader.init();
 
     expect(place.loader.state.pre?.kind).toBe('data');
     expect(place.loader.state.afterResource?.kind).toBe('data');
-    expect(title(place, 13)).toBe(preTitle);
+    expect(storyTitle(place, 13)).toBe(preTitle);
     expect(place.repository.getContentPayOfStory(13).title).toBe('Story 13 vi');
     expect((await readdir(placeFolder())).filter((name) => name.startsWith('.'))).toEqual([]);
 
     place.dispose();
-    proxy.clear();
-    proxy.when(/CheckUpdate/, { kind: 'refuse' });
+    env.proxy.clear();
+    env.proxy.when(/CheckUpdate/, { kind: 'refuse' });
     const next = await start();
     await next.loader.init();
-    expect(title(next, 13)).toBe(preTitle);
+    expect(storyTitle(next, 13)).toBe(preTitle);
     expect(next.repository.getContentPayOfStory(13).title).toBe('Story 13 vi');
   });
 
@@ -136,12 +99,12 @@ describe('a failed update keeps the previous package readable and in use', () =>
     async (_case, staging, preTitle) => {
       await installBoth();
       await renameStory13();
-      const files = new FaultyFiles(device.files);
+      const files = new FaultyFiles(env.device.files);
       files.failWritesUnder(staging, diskFull);
       const place = await start({ files });
       await place.loader.init();
 
-      expect(title(place, 13)).toBe(preTitle);
+      expect(storyTitle(place, 13)).toBe(preTitle);
       expect(place.loader.state.afterResource?.kind).toBe('data');
       expect(place.repository.getContentPayOfStory(13).title).toBe('Story 13 vi');
       expect((await readdir(placeFolder())).filter((name) => name.startsWith('.'))).toEqual([]);
@@ -151,13 +114,13 @@ describe('a failed update keeps the previous package readable and in use', () =>
   it('passes a failed pre-resource load on to its caller', async () => {
     const place = await start();
     await place.loader.init();
-    proxy.when(/DownloadFreeZipFile/, { kind: 'refuse' });
+    env.proxy.when(/DownloadFreeZipFile/, { kind: 'refuse' });
     await expect(place.loader.loadResourceBeforeBuy()).rejects.toBeInstanceOf(HttpError);
     expect(String(place.loader.state.pre)).toBe('PreResourceState.loading(percent: 0)');
   });
 
   it('publishes the error variant when the disk fills on a first full-package load', async () => {
-    const files = new FaultyFiles(device.files);
+    const files = new FaultyFiles(env.device.files);
     const place = await start({ files });
     await place.loader.init();
     await place.loader.loadResourceBeforeBuy();
@@ -173,7 +136,7 @@ describe('a swap that was cut', () => {
   async function cutSwap(): Promise<void> {
     await installBoth();
     await renameStory13();
-    const files = new FaultyFiles(device.files);
+    const files = new FaultyFiles(env.device.files);
     files.failMoveOf('/7/.staging-free/free', () => new Error('the process ended'));
     const place = await start({ files });
     await place.loader.init();
@@ -183,7 +146,7 @@ describe('a swap that was cut', () => {
   }
 
   async function restart(): Promise<TestPlace> {
-    proxy.when(/CheckUpdate/, { kind: 'refuse' });
+    env.proxy.when(/CheckUpdate/, { kind: 'refuse' });
     const place = await start();
     await place.loader.init();
     return place;
@@ -192,7 +155,7 @@ describe('a swap that was cut', () => {
   it('is finished by the next start', async () => {
     await cutSwap();
     const place = await restart();
-    expect(title(place, 13)).toBe('Renamed');
+    expect(storyTitle(place, 13)).toBe('Renamed');
     expect((await readdir(placeFolder())).filter((name) => name.startsWith('.'))).toEqual([]);
   });
 
@@ -202,7 +165,7 @@ describe('a swap that was cut', () => {
     await cp(staged, join(placeFolder(), 'free'), { recursive: true });
     await rm(join(staged, 'data.json'));
     const place = await restart();
-    expect(title(place, 13)).toBe('Renamed');
+    expect(storyTitle(place, 13)).toBe('Renamed');
     expect(await readdir(join(placeFolder(), 'free/media/images'))).toContain('story.png');
     expect((await readdir(placeFolder())).filter((name) => name.startsWith('.'))).toEqual([]);
   });
@@ -213,7 +176,7 @@ describe('a swap that was cut', () => {
       recursive: true,
     });
     const place = await restart();
-    expect(title(place, 13)).toBe('Story 13 vi');
+    expect(storyTitle(place, 13)).toBe('Story 13 vi');
     expect((await readdir(placeFolder())).filter((name) => name.startsWith('.'))).toEqual([]);
   });
 });
@@ -223,7 +186,10 @@ describe('loads of the same package', () => {
     const place = await start();
     await place.loader.init();
     let release = () => {};
-    proxy.when(/Zip/, { kind: 'hold', until: new Promise<void>((resolve) => (release = resolve)) });
+    env.proxy.when(/Zip/, {
+      kind: 'hold',
+      until: new Promise<void>((resolve) => (release = resolve)),
+    });
     const reports: unknown[] = [];
     const sink: ProgressSink = {
       add: (percent) => reports.push(percent),

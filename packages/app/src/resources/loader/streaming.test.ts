@@ -1,42 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
-import { startLoopbackProxy, type LoopbackProxy } from '../../test-support/loopback-proxy.ts';
-import { startReferenceServer, type ReferenceServer } from '../../test-support/reference-server.ts';
-import {
-  createTestDevice,
-  startTestPlace,
-  type TestDevice,
-  type TestPlace,
-  type TestPlaceOptions,
-} from '../../test-support/test-place.ts';
+import { setUpPlaceEnvironment } from '../../test-support/place-environment.ts';
 import type { ProgressSink } from './progress.ts';
 
 const lines = captureDebugLines();
-let server: ReferenceServer;
-let proxy: LoopbackProxy;
-let device: TestDevice;
-const places: TestPlace[] = [];
+const env = setUpPlaceEnvironment();
+const { start } = env;
 
 beforeEach(async () => {
-  server = await startReferenceServer();
-  proxy = await startLoopbackProxy(server.apiUrl);
-  device = await createTestDevice();
-  await device.store.setBool(PreferenceKeys.payDataMode, false);
+  await env.device.store.setBool(PreferenceKeys.payDataMode, false);
 });
-
-afterEach(async () => {
-  for (const place of places.splice(0)) place.dispose();
-  await proxy.close();
-  await server.close();
-  await device.remove();
-});
-
-async function start(options?: TestPlaceOptions): Promise<TestPlace> {
-  const place = await startTestPlace(device, proxy.url, options);
-  places.push(place);
-  return place;
-}
 
 describe('a place that streams its audio', () => {
   it('publishes the grouped online list at start and leaves the full package out of the update check', async () => {
@@ -44,8 +18,8 @@ describe('a place that streams its audio', () => {
     await first.loader.init();
     await first.loader.loadResourceBeforeBuy();
     first.dispose();
-    await device.store.setString(PreferenceKeys.locale, 'en');
-    proxy.requests.length = 0;
+    await env.device.store.setString(PreferenceKeys.locale, 'en');
+    env.proxy.requests.length = 0;
 
     const place = await start();
     await place.loader.init();
@@ -64,7 +38,7 @@ describe('a place that streams its audio', () => {
     expect(String(afterResource)).toMatch(
       /^AfterResourceState\.online\(stories: \[StoryDto\(id: 10, code: 1\), /,
     );
-    expect(proxy.requests).toEqual([
+    expect(env.proxy.requests).toEqual([
       'POST /api/AudioStories/7/All',
       'POST /api/AudioStories/7/List',
       'POST /api/Places/CheckUpdate/7',
@@ -74,7 +48,7 @@ describe('a place that streams its audio', () => {
   });
 
   it('publishes the error variant when the server answers without success', async () => {
-    proxy.when(/\/List$/, { kind: 'reply', json: { success: false, audioStories: [] } });
+    env.proxy.when(/\/List$/, { kind: 'reply', json: { success: false, audioStories: [] } });
     const place = await start();
     await place.loader.init();
     expect(String(place.loader.state.afterResource)).toBe(
@@ -88,7 +62,7 @@ describe('a place that streams its audio', () => {
     const started = Date.now();
     const list = place.repository.getAllStoryListOnline();
     await new Promise((resolve) => setTimeout(resolve, 2800));
-    expect(proxy.requests).toEqual([]);
+    expect(env.proxy.requests).toEqual([]);
     expect((await list).length).toBe(4);
     expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
   });
@@ -123,7 +97,7 @@ describe('a place that streams its audio', () => {
   it('reports a failed offline download to the sink and keeps streaming', async () => {
     const place = await start();
     await place.loader.init();
-    proxy.when(/DownloadPurchasedZipFile/, { kind: 'refuse' });
+    env.proxy.when(/DownloadPurchasedZipFile/, { kind: 'refuse' });
     const reports: unknown[] = [];
     await place.loader.dowloadOffline({
       add: (percent) => reports.push(percent),

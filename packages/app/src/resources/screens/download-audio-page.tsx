@@ -3,8 +3,8 @@ import { useNavigator } from '../../core/navigation.ts';
 import { usePlaceManager } from '../../core/place-context.ts';
 import { useHolder } from '../../core/use-holder.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
+import { PageTitleBar } from '../../start/page-title-bar.tsx';
 import { textStyles } from '../../theme/text-styles.ts';
-import { KivoBackButton } from '../../ui/back-button/kivo-back-button.tsx';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
 import { TypeError } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
@@ -95,10 +95,7 @@ export function DownloadAudioPage() {
   const title = texts.content('download_story');
   return (
     <div className={styles.page}>
-      <div className={styles.bar}>
-        <KivoBackButton color="var(--app-bar-icon-color)" />
-        <h1 className={`${styles.title} ${textStyles.regular20Tight}`}>{title}</h1>
-      </div>
+      <PageTitleBar title={title} titleStyle={textStyles.regular20Tight} />
       <div className={styles.body}>
         {afterResource?.kind === 'loading' && (
           <>
