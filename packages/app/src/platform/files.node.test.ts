@@ -75,6 +75,18 @@ describe('NodeFiles', () => {
     expect(readdirSync(join(scratch, 'w'))).toEqual(['a.zip']);
   });
 
+  it('reads at a position into the given buffer, short only at the end of the file', async () => {
+    await port.writeText('/r/a.bin', '0123456789');
+    const reader = await port.openReader('/r/a.bin');
+    const buffer = new Uint8Array(8).fill(0x2d);
+    expect(await reader.read(3, buffer.subarray(2, 6))).toBe(4);
+    expect(new TextDecoder().decode(buffer)).toBe('--3456--');
+    expect(await reader.read(7, buffer)).toBe(3);
+    expect(new TextDecoder().decode(buffer.subarray(0, 3))).toBe('789');
+    expect(await reader.read(10, buffer)).toBe(0);
+    await reader.close();
+  });
+
   it('moves files and folders only onto free paths, and deletes recursively', async () => {
     await port.writeText('/m/staging/free/data.json', '{}');
     await port.writeText('/m/old.txt', 'x');

@@ -5,7 +5,7 @@ import type { FileHandle } from 'node:fs/promises';
 import type { Stats } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathSegments } from './file-path.ts';
-import type { FileSink, FilesPort, FolderEntry } from './files.ts';
+import type { FileSink, FilesPort, FolderEntry, RandomAccessReader } from './files.ts';
 import { GuardedFileSink } from './guarded-file-sink.ts';
 
 function isMissing(error: unknown): boolean {
@@ -133,6 +133,27 @@ export class NodeFiles implements FilesPort {
     if (!(await stat(file)).isFile()) throw new Error(`Not a file: ${path}`);
     // Node's file-backed Blob reads only the ranges asked for, like a browser File.
     return (await openAsBlob(file)) as unknown as Blob;
+  }
+
+  async openReader(path: string): Promise<RandomAccessReader> {
+    const handle = await open(this.#resolve(path), 'r');
+    return {
+      read: async (position, buffer) => {
+        let filled = 0;
+        while (filled < buffer.byteLength) {
+          const { bytesRead } = await handle.read(
+            buffer,
+            filled,
+            buffer.byteLength - filled,
+            position + filled,
+          );
+          if (bytesRead === 0) break;
+          filled += bytesRead;
+        }
+        return filled;
+      },
+      close: () => handle.close(),
+    };
   }
 
   openWrite(path: string): Promise<FileSink> {

@@ -12,6 +12,13 @@ export interface FileSink {
   abort(): Promise<void>;
 }
 
+/** Positioned reads of one open file into the caller's buffers, so that copying allocates nothing per read. */
+export interface RandomAccessReader {
+  /** Fills `buffer` from `position` on; it returns fewer bytes than the buffer holds only at the file's end. */
+  read(position: number, buffer: Uint8Array): Promise<number>;
+  close(): Promise<void>;
+}
+
 /**
  * The app's private file storage. Paths are absolute, "/"-separated paths inside that storage,
  * such as "/7/free" for the folder of a place's pre-resource package.
@@ -34,6 +41,8 @@ export interface FilesPort {
   openRead(path: string): Promise<ReadableStream<Uint8Array>>;
   /** The file as a lazily read blob (for zip readers and media responses). */
   readBlob(path: string): Promise<Blob>;
+  /** Opens the file for positioned reads; where absent, callers read through `readBlob`. */
+  openReader?(path: string): Promise<RandomAccessReader>;
   /** Opens the file for writing from its start, replacing it; parents are created. */
   openWrite(path: string): Promise<FileSink>;
   /** Removes a file or a folder with everything in it; a missing path is not an error. */

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
 import { ZipFile } from 'yazl';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeFiles } from './files.node.ts';
@@ -41,19 +42,35 @@ function rename(zip: Buffer, standIn: string, name: string): Buffer {
   return zip;
 }
 
-/** Rewrites the uncompressed size that the local header and the central directory declare for every entry. */
-function declareSize(zip: Buffer, size: number): Buffer {
-  for (const [signature, offset] of [
-    [0x04034b50, 22],
-    [0x02014b50, 24],
+/** Rewrites the sizes that the local header and the central directory declare for every entry. */
+function declareSizes(zip: Buffer, sizes: { compressed?: number; uncompressed?: number }): Buffer {
+  for (const [signature, compressedAt] of [
+    [0x04034b50, 18],
+    [0x02014b50, 20],
   ] as const) {
     const marker = Buffer.alloc(4);
     marker.writeUInt32LE(signature);
     for (let at = zip.indexOf(marker); at >= 0; at = zip.indexOf(marker, at + 1)) {
-      zip.writeUInt32LE(size, at + offset);
+      if (sizes.compressed !== undefined) zip.writeUInt32LE(sizes.compressed, at + compressedAt);
+      if (sizes.uncompressed !== undefined) {
+        zip.writeUInt32LE(sizes.uncompressed, at + compressedAt + 4);
+      }
     }
   }
   return zip;
+}
+
+/** yazl streams an entry of unknown size and writes its sizes after the data (a data descriptor). */
+async function zipWithDescriptor(name: string, data: Buffer, before: readonly TestEntry[]) {
+  const zip = new ZipFile();
+  for (const entry of before) {
+    zip.addBuffer(entry.data ?? Buffer.alloc(0), entry.name, { compress: entry.compress ?? true });
+  }
+  zip.addReadStream(Readable.from([data]), name, { compress: false });
+  zip.end();
+  const chunks: Buffer[] = [];
+  for await (const chunk of zip.outputStream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
 }
 
 function allFiles(dir: string): string[] {
@@ -65,6 +82,14 @@ function allFiles(dir: string): string[] {
 
 let root: string;
 let files: NodeFiles;
+
+/** The port as in a browser that cannot read into given buffers. */
+function withoutReader(port: NodeFiles): FilesPort {
+  return new Proxy(port, {
+    get: (target, name: keyof FilesPort) =>
+      name === 'openReader' ? undefined : target[name].bind(target),
+  });
+}
 
 async function store(path: string, zip: Buffer): Promise<void> {
   const sink = await files.openWrite(path);
@@ -149,7 +174,7 @@ describe('ZipJsUnpacker', () => {
   it('stops an entry that inflates past its declared size (a zip bomb)', async () => {
     const zip = await zipBytes([{ name: 'free/a.bin', data: Buffer.alloc(64 * 1024 * 1024) }]);
     expect(zip.length).toBeLessThan(200_000);
-    await store('/bomb.zip', declareSize(zip, 1000));
+    await store('/bomb.zip', declareSizes(zip, { uncompressed: 1000 }));
 
     await expect(new ZipJsUnpacker(files).unpack('/bomb.zip', '/7')).rejects.toThrow(
       /uncompressed size/,
@@ -157,12 +182,15 @@ describe('ZipJsUnpacker', () => {
     expect(allFiles(root)).toEqual(['bomb.zip']);
   });
 
-  it('stops when the inflated bytes pass the total limit', async () => {
+  it.each([
+    ['inflated', true],
+    ['stored', false],
+  ])('stops when the %s bytes pass the total limit', async (_case, compress) => {
     await store(
       '/big.zip',
       await zipBytes([
-        { name: 'free/a.bin', data: Buffer.alloc(600_000) },
-        { name: 'free/b.bin', data: Buffer.alloc(600_000) },
+        { name: 'free/a.bin', data: Buffer.alloc(600_000), compress },
+        { name: 'free/b.bin', data: Buffer.alloc(600_000), compress },
       ]),
     );
     const unpack = new ZipJsUnpacker(files).unpack('/big.zip', '/7', { maxTotalBytes: 1_000_000 });
@@ -172,6 +200,86 @@ describe('ZipJsUnpacker', () => {
       expect(['7/free/a.bin', '7/free/b.bin']).toContain(name);
       expect(await files.size(`/${name}`)).toBe(600_000);
     }
+  });
+
+  describe.each([
+    ['positioned reads', () => files],
+    ['the blob only', () => withoutReader(files)],
+  ])('copies stored entries byte for byte through %s', (_case, port) => {
+    it('in an archive of stored and deflated entries', async () => {
+      const [one, two, three] = [
+        randomBytes(2.5 * 1024 * 1024),
+        randomBytes(1024 * 1024),
+        randomBytes(5),
+      ];
+      const text = Buffer.from('Story 1. '.repeat(50_000));
+      await store(
+        '/mixed.zip',
+        await zipBytes([
+          { name: 'purchased/media/audio/vi/1.mp3', data: one, compress: false },
+          { name: 'purchased/media/text/1.txt', data: text },
+          { name: 'purchased/media/audio/vi/2.mp3', data: two, compress: false },
+          { name: 'purchased/media/audio/vi/empty.mp3', data: Buffer.alloc(0), compress: false },
+          { name: 'purchased/media/audio/vi/3.mp3', data: three, compress: false },
+        ]),
+      );
+
+      const result = await new ZipJsUnpacker(port()).unpack('/mixed.zip', '/7');
+
+      expect(result).toEqual({ files: 5, bytes: text.length + 3.5 * 1024 * 1024 + 5 });
+      const read = async (path: string) =>
+        Buffer.from(await (await files.readBlob(`/7/purchased/media/${path}`)).arrayBuffer());
+      expect((await read('audio/vi/1.mp3')).equals(one)).toBe(true);
+      expect((await read('audio/vi/2.mp3')).equals(two)).toBe(true);
+      expect((await read('audio/vi/3.mp3')).equals(three)).toBe(true);
+      expect((await read('audio/vi/empty.mp3')).length).toBe(0);
+      expect((await read('text/1.txt')).equals(text)).toBe(true);
+    });
+
+    it('whose sizes follow the data', async () => {
+      const audio = randomBytes(1024 * 1024 + 3);
+      await store(
+        '/descriptor.zip',
+        await zipWithDescriptor('free/1.mp3', audio, [
+          { name: 'free/data.json', data: Buffer.from('{}') },
+        ]),
+      );
+
+      await new ZipJsUnpacker(port()).unpack('/descriptor.zip', '/7');
+
+      const stored = await (await files.readBlob('/7/free/1.mp3')).arrayBuffer();
+      expect(Buffer.from(stored).equals(audio)).toBe(true);
+      expect(await files.readText('/7/free/data.json')).toBe('{}');
+    });
+  });
+
+  it.each([
+    [
+      'declares two sizes',
+      (zip: Buffer) => declareSizes(zip, { uncompressed: 9 }),
+      /two different/,
+    ],
+    [
+      'runs past the end',
+      (zip: Buffer) => declareSizes(zip, { compressed: zip.length, uncompressed: zip.length }),
+      /past the end/,
+    ],
+    [
+      'has no local header',
+      (zip: Buffer) => rename(zip, 'PK\x03\x04', 'PK\x03\x05'),
+      /no local header/,
+    ],
+  ])('refuses a stored entry that %s before writing', async (_case, damage, reason) => {
+    const zip = await zipBytes([
+      { name: 'free/data.json', data: Buffer.from('{"a":1}'), compress: false },
+      { name: 'free/1.mp3', data: Buffer.from('audio '.repeat(1000)), compress: false },
+    ]);
+    await store('/in.zip', damage(zip));
+
+    const failure = new ZipJsUnpacker(files).unpack('/in.zip', '/7');
+    await expect(failure).rejects.toThrow(ZipRejectedError);
+    await expect(failure).rejects.toThrow(reason);
+    expect(allFiles(root)).toEqual(['in.zip']);
   });
 
   it('refuses an archive with too many entries before writing', async () => {
