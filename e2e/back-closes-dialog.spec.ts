@@ -1,5 +1,5 @@
 import { openRoute } from './open-route.ts';
-import { chooseLanguage, expect, onRoute, test } from './shell-fixtures.ts';
+import { chooseLanguage, downloadOnFirstStart, expect, onRoute, test } from './shell-fixtures.ts';
 
 test('back on the first-start dialog closes it without a result, which leads to the confirm page', async ({
   page,
@@ -27,11 +27,7 @@ test('back closes a dialog over a deeper page, and after a dialog closed by its 
   await page.route('**/api/Places/DownloadPurchasedZipFile/**', (route) =>
     route.abort('internetdisconnected'),
   );
-  await page.goto('/');
-  const firstStart = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
-  await expect(firstStart).toBeVisible({ timeout: 30_000 });
-  await firstStart.getByRole('button', { name: 'OK' }).click();
-  await onRoute(page, 'chooseLanguagePage');
+  await downloadOnFirstStart(page);
   await chooseLanguage(page, 'Việt Nam', 'Đồng ý');
   await onRoute(page, 'get_started');
   await page.getByRole('button', { name: 'TÔI ĐANG Ở THÁNH ĐỊA VELMAR' }).click();

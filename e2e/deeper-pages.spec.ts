@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
-import { chooseLanguage, expect, expectAccessible, onRoute, test } from './shell-fixtures.ts';
+import {
+  chooseLanguage,
+  downloadOnFirstStart,
+  expect,
+  expectAccessible,
+  onRoute,
+  test,
+} from './shell-fixtures.ts';
 
 const fullPackage = '**/api/Places/DownloadPurchasedZipFile/**';
 const white = 'rgb(255, 255, 255)';
@@ -306,11 +313,7 @@ test('DownloadAudioPage leaves with the network dialog when offline, and shows t
 }) => {
   // A first start whose full package fails for lack of network.
   await page.route(fullPackage, (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  const firstStart = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
-  await expect(firstStart).toBeVisible({ timeout: 30_000 });
-  await firstStart.getByRole('button', { name: 'OK' }).click();
-  await onRoute(page, 'chooseLanguagePage');
+  await downloadOnFirstStart(page);
   await chooseLanguage(page, 'Việt Nam', 'Đồng ý');
   await onRoute(page, 'get_started');
   expect(

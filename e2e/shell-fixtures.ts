@@ -28,7 +28,7 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /** The first start of a visitor who agrees to download, up to the language wheel. */
-async function downloadOnFirstStart(page: Page): Promise<void> {
+export async function downloadOnFirstStart(page: Page): Promise<void> {
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
   await expect(dialog).toBeVisible({ timeout: 30_000 });
