@@ -34,10 +34,14 @@ function primaryColour(): string {
 
 const name = appName();
 
+// Every asset the guide reads resolves from this absolute path, never from the folder of the opened page.
+const base = '/';
+
 // The page that drives the platform adapters in browser tests and benchmarks is built only on request.
 const withTestHarness = process.env.GUIDE_TEST_HARNESS === '1';
 
 export default defineConfig({
+  base,
   define: {
     // Lets browser tests open any page by route name in the real guide; false drops that code from the product.
     __TEST_HOOKS__: JSON.stringify(withTestHarness),
@@ -63,8 +67,9 @@ export default defineConfig({
         name,
         short_name: name,
         lang: 'vi',
-        start_url: '.',
-        scope: '.',
+        // The guide's base, whatever address it was installed from (a story link, say).
+        start_url: base,
+        scope: base,
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#ffffff',
