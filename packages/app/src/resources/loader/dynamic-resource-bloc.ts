@@ -275,7 +275,16 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
     );
   }
 
-  async #installFullPackage(languageCode: string, report: DownloadProgress): Promise<void> {
+  /**
+   * Swaps in the full package, then stores what says which package is in place (`storeModeFirst`
+   * first, for the offline download, which turns a streaming place into one with stored audio),
+   * then publishes it: a guide stopped in between starts again on a consistent record.
+   */
+  async #installFullPackage(
+    languageCode: string,
+    report: DownloadProgress,
+    storeModeFirst = false,
+  ): Promise<void> {
     const placeFolder = await this.getCacheFolder();
     const folder = new PackageFolder(this.#files, placeFolder, afterFolderName);
     const resource = await this.#install(
@@ -290,10 +299,11 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
       [],
       report,
     );
-    this.#publishAfter(AfterResourceState.data(resource));
     const localService = this.#localService;
+    if (storeModeFirst) await localService.setSupportAudioOffline({ isOffline: true });
     await localService.setLanguageDownloadAudio(languageCode);
     await localService.savePathResource(false, folder.path);
+    this.#publishAfter(AfterResourceState.data(resource));
   }
 
   /**
@@ -368,10 +378,14 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
       const languageCode = this.#currentLanguageCode();
       await this.#afterLoads.run(
         languageCode,
-        (report) => this.#installFullPackage(languageCode, report),
+        (report) => this.#installFullPackage(languageCode, report, true),
         (received, total) => progress.add(progressPercent(received, total)),
       );
-      await this.#localService.setSupportAudioOffline({ isOffline: true });
+      // A download that joined a load already running stored the package but not the mode.
+      const localService = this.#localService;
+      if (!localService.isSupportAudioOffline()) {
+        await localService.setSupportAudioOffline({ isOffline: true });
+      }
       progress.close();
     } catch (error) {
       progress.addError(error);
