@@ -80,6 +80,9 @@ test('a download that fails leads to the confirm page', async ({ page }) => {
   const dialog = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
   await expect(dialog).toBeVisible({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'OK' }).click();
+  const networkError = page.getByRole('alertdialog', { name: 'Không có kết nối mạng' });
+  await expect(networkError).toBeVisible();
+  await networkError.getByRole('button', { name: 'XÁC NHẬN' }).click();
   await onRoute(page, 'KivoConfirmDownloadPage');
 
   await page.unroute('**/api/Places/DownloadFreeZipFile/**');

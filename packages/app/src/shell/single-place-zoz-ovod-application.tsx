@@ -13,6 +13,7 @@ import { applyTheme } from '../theme/apply-theme.ts';
 import { ThemeData } from '../theme/theme-data.ts';
 import { DialogController } from '../ui/dialog/dialog-controller.ts';
 import { DialogHost } from '../ui/dialog/dialog-host.tsx';
+import { FirstStartPictures } from './load-data/first-start-pictures.ts';
 import { NavigatorSupport } from './navigator/navigator-support.tsx';
 import type { RouteDefinition } from './navigator/route-definition.ts';
 import { persistOnceStored } from './persist-storage.ts';
@@ -64,9 +65,10 @@ export function SinglePlaceZozOvodApplication({
 }: SinglePlaceZozOvodApplicationProps) {
   const [placeManager] = useState(() => registerPlaceServices(buildConfig, appRegistry, platform));
   const [dialogs] = useState(() => new DialogController());
+  const [firstStartPictures] = useState(() => new FirstStartPictures());
   const shell = useMemo<ShellServices>(
-    () => ({ platform, dialogs, builtName }),
-    [platform, dialogs, builtName],
+    () => ({ platform, dialogs, builtName, firstStartPictures }),
+    [platform, dialogs, builtName, firstStartPictures],
   );
 
   const settings = useHolder(appRegistry.get(LocalSettingBloc));

@@ -19,6 +19,8 @@ export interface LoadDataContext {
   readonly dialogs: DialogController;
   readonly files: FilesPort;
   readonly mediaUrls: MediaUrls;
+  /** Readies the guide's own pictures that the first start shows, before its first download. */
+  readonly keepFirstStartPictures: () => Promise<unknown>;
   /** The link that opened the guide (`setupFirebaseDyanmicLink`). */
   readonly launchLink: () => Promise<string | null>;
 }
@@ -53,6 +55,7 @@ export async function handleLoadData(
 
   // A download that failed earlier leaves its progress behind: that is no content either.
   if (loader.state.pre?.kind !== 'data') {
+    await context.keepFirstStartPictures();
     const agreed = confirmed || (await confirmDownload(context.dialogs, downloadDialogTexts));
     if (!agreed) throw new TextFailure(declinedDownload);
     await loader.loadResourceBeforeBuy();
