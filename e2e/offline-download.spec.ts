@@ -1,4 +1,4 @@
-import { expect, expectAccessible, onRoute, test } from './shell-fixtures.ts';
+import { declineOnFirstStart, expect, expectAccessible, onRoute, test } from './shell-fixtures.ts';
 
 // No worker: the pictures of the first start must be there without its cache, as when it is still installing.
 test.use({ serviceWorkers: 'block' });
@@ -7,11 +7,7 @@ test('DOWNLOAD without a network tells of the network, then shows the confirm pa
   page,
   context,
 }) => {
-  await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
-  await expect(dialog).toBeVisible({ timeout: 30_000 });
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await onRoute(page, 'KivoConfirmDownloadPage');
+  await declineOnFirstStart(page);
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
