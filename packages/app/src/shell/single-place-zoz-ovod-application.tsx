@@ -9,6 +9,7 @@ import { InterfaceTexts } from '../l10n/interface-texts.ts';
 import { TextsProvider } from '../l10n/texts-provider.tsx';
 import { useTexts } from '../l10n/use-texts.ts';
 import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
+import { followInterfaceLanguage } from '../resources/loader/follow-interface-language.ts';
 import { applyTheme } from '../theme/apply-theme.ts';
 import { ThemeData } from '../theme/theme-data.ts';
 import { DialogController } from '../ui/dialog/dialog-controller.ts';
@@ -87,6 +88,15 @@ export function SinglePlaceZozOvodApplication({
   useEffect(
     () => persistOnceStored(placeManager.get(DynamicResourceBloc), platform.persistStorage),
     [placeManager, platform],
+  );
+
+  useEffect(
+    () =>
+      followInterfaceLanguage(
+        appRegistry.get(LocalSettingBloc),
+        placeManager.get(DynamicResourceBloc),
+      ),
+    [appRegistry, placeManager],
   );
 
   return (
