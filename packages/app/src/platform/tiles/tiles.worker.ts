@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { blobSource } from './blob-source.worker.ts';
+import { localCopy } from './local-copy.worker.ts';
 import { MbtilesFile } from './mbtiles-file.ts';
 import type { TileAnswer, TileRequest } from './tile-messages.ts';
 
@@ -16,9 +17,7 @@ let nextFile = 1;
 
 async function open(url: string): Promise<number> {
   // The service worker answers from the app shell cache, so the map opens offline.
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Map file ${url}: HTTP ${response.status}`);
-  const blob = await response.blob();
+  const blob = await localCopy(url);
   const file = nextFile++;
   files.set(
     file,
