@@ -261,11 +261,9 @@ describe('buildPlace', () => {
     expect(problems).toHaveLength(expected.length);
     expect(problems).toEqual(
       expect.arrayContaining(
-        expected.map(([file, path, message]): Problem => ({
-          file,
-          path,
-          message: expect.stringContaining(message),
-        })),
+        expected.map(([file, path, message]): Problem =>
+          expect.objectContaining({ file, path, message: expect.stringContaining(message) }),
+        ),
       ),
     );
     expect(await snapshot(dataDir)).toEqual(refreshed);
