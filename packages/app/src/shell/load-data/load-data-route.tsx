@@ -10,7 +10,6 @@ import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
 import { TypeError } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { useShell } from '../shell-context.ts';
-import { preloadPages } from '../pages.ts';
 import { handleLoadData } from './handle-load-data.ts';
 import { setupFirebaseDyanmicLink } from './launch-link.ts';
 
@@ -21,7 +20,7 @@ import { setupFirebaseDyanmicLink } from './launch-link.ts';
 export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   const placeManager = usePlaceManager();
   const appRegistry = useAppRegistry();
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const { platform, dialogs, builtName, firstStartPictures } = useShell();
   const kivo = useKivoContext();
   const shown = useRef(true);
@@ -32,11 +31,9 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
     };
   }, []);
 
-  useEffect(preloadPages, []);
-
   const action = useCallback(() => {
-    const leadOn = (route: string) => {
-      if (shown.current) navigator.replace(route);
+    const leadOn = (route: 'get_started' | 'chooseLanguagePage' | 'KivoConfirmDownloadPage') => {
+      if (shown.current) navigation.replace(route);
     };
     performance.mark('load-data:start');
     handleLoadData(
@@ -71,7 +68,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   }, [
     placeManager,
     appRegistry,
-    navigator,
+    navigation,
     platform,
     dialogs,
     firstStartPictures,
