@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { reactAliases } from './react-aliases.ts';
+import { statusBarThemeColor } from './src/theme/system-bars.ts';
+import { themes_light, type ThemeColorsConfig } from './src/theme/themes-light.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -21,16 +23,9 @@ function appName(): string {
   return texts.app_name?.vi ?? texts.app_name?.en ?? 'Guide';
 }
 
-const buildConfig = JSON.parse(readFileSync(here('public/assets/config/config.json'), 'utf8')) as {
-  primaryColor: string;
-  isFullSSplashGif: boolean;
-};
-
-/** The brand colour of the build configuration ("#1F6F5C", or ARGB "#FF1F6F5C") as a CSS colour. */
-function primaryColour(): string {
-  const hex = buildConfig.primaryColor.replace(/#/g, '');
-  return `#${(hex.length === 8 ? hex.slice(2) : hex).toLowerCase()}`;
-}
+const buildConfig = JSON.parse(
+  readFileSync(here('public/assets/config/config.json'), 'utf8'),
+) as ThemeColorsConfig & { isFullSSplashGif: boolean };
 
 const name = appName();
 
@@ -73,7 +68,8 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#ffffff',
-        theme_color: primaryColour(),
+        // As the first pages set it; an installed guide shows it before the first page is drawn.
+        theme_color: statusBarThemeColor(themes_light(buildConfig)),
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -103,6 +103,9 @@ async function startUp(): Promise<Started> {
     baseUrl,
     persistStorage: () => navigator.storage.persist(),
     history: browserHistory,
+    setThemeColor: (color) => {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+    },
     documentElement: document.documentElement,
   };
   return { buildConfig, appRegistry, platform };

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { BuildConfig } from '../core/build-config.ts';
-import { AppRegistryContext, PlaceManagerContext } from '../core/place-context.ts';
+import { AppRegistryContext, PlaceManagerContext, usePlaceManager } from '../core/place-context.ts';
 import type { Registry } from '../core/registry.ts';
 import { LocalSettingBloc } from '../core/settings/local-setting-bloc.ts';
 import { useHolder } from '../core/use-holder.ts';
@@ -11,6 +11,7 @@ import { useTexts } from '../l10n/use-texts.ts';
 import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
 import { followInterfaceLanguage } from '../resources/loader/follow-interface-language.ts';
 import { applyTheme } from '../theme/apply-theme.ts';
+import { statusBarThemeColor } from '../theme/system-bars.ts';
 import { ThemeData } from '../theme/theme-data.ts';
 import { DialogController } from '../ui/dialog/dialog-controller.ts';
 import { DialogHost } from '../ui/dialog/dialog-host.tsx';
@@ -46,11 +47,22 @@ function PlaceNavigator({ rebuild }: { readonly rebuild: unknown }) {
       return page ? `${page} · ${guide}` : guide;
     };
   }, [texts, builtName]);
+  const placeManager = usePlaceManager();
+  const onTopRoute = useCallback(
+    (route: RouteDefinition) => {
+      const theme = placeManager.theme;
+      if (route.systemBars && theme instanceof ThemeData) {
+        platform.setThemeColor(statusBarThemeColor(theme));
+      }
+    },
+    [placeManager, platform],
+  );
   return (
     <NavigatorSupport
       routes={placeRoutes}
       initialRoute={initialRoute}
       titleFor={titleFor}
+      onTopRoute={onTopRoute}
       history={platform.history}
       rebuild={rebuild}
     />
