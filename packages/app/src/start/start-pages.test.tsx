@@ -61,6 +61,11 @@ describe('start pages', () => {
     expect(page.opened).toEqual(['https://maps.example.org/?to=16.45,107.56']);
     page.unmount();
 
+    page = renderPage(<AtTheHomePage />, { appleDevice: true });
+    click('SEE_DIRECTIONS');
+    expect(page.opened).toEqual(['https://maps.apple.com/?daddr=16.45,107.56']);
+    page.unmount();
+
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     page = renderPage(<AtTheHomePage />, { refuseLinks: true });
     click('SEE_DIRECTIONS');
