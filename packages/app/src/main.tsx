@@ -80,6 +80,7 @@ async function startUp(): Promise<Started> {
     files,
     baseUrl,
     () => navigator.serviceWorker?.controller != null,
+    (listener) => navigator.serviceWorker?.addEventListener('controllerchange', listener),
   );
   appRegistry.registerSingleton(MediaUrlsToken, mediaUrls);
   appRegistry.registerSingleton(AppAssetsToken, assets);

@@ -15,6 +15,7 @@ import { statusBarThemeColor } from '../theme/system-bars.ts';
 import { ThemeData } from '../theme/theme-data.ts';
 import { DialogController } from '../ui/dialog/dialog-controller.ts';
 import { DialogHost } from '../ui/dialog/dialog-host.tsx';
+import { AdvancePictures } from './load-data/advance-pictures.ts';
 import { FirstStartPictures } from './load-data/first-start-pictures.ts';
 import { NavigatorSupport } from './navigator/navigator-support.tsx';
 import type { RouteDefinition } from './navigator/route-definition.ts';
@@ -79,9 +80,10 @@ export function SinglePlaceZozOvodApplication({
   const [placeManager] = useState(() => registerPlaceServices(buildConfig, appRegistry, platform));
   const [dialogs] = useState(() => new DialogController());
   const [firstStartPictures] = useState(() => new FirstStartPictures());
+  const [advancePictures] = useState(() => new AdvancePictures(platform.mediaUrls));
   const shell = useMemo<ShellServices>(
-    () => ({ platform, dialogs, builtName, firstStartPictures }),
-    [platform, dialogs, builtName, firstStartPictures],
+    () => ({ platform, dialogs, builtName, firstStartPictures, advancePictures }),
+    [platform, dialogs, builtName, firstStartPictures, advancePictures],
   );
 
   const settings = useHolder(appRegistry.get(LocalSettingBloc));

@@ -75,6 +75,7 @@ function preResource(
 const fileMediaUrls: MediaUrls = {
   urlFor: (path) => Promise.resolve(`file://${path}`),
   release: () => undefined,
+  onAddressesChanged: () => () => undefined,
 };
 
 export interface PageOptions {

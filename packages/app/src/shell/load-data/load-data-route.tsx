@@ -21,7 +21,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   const placeManager = usePlaceManager();
   const appRegistry = useAppRegistry();
   const navigation = useNavigator();
-  const { platform, dialogs, builtName, firstStartPictures } = useShell();
+  const { platform, dialogs, builtName, firstStartPictures, advancePictures } = useShell();
   const kivo = useKivoContext();
   const shown = useRef(true);
   useEffect(() => {
@@ -41,7 +41,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
       {
         dialogs,
         files: platform.files,
-        mediaUrls: platform.mediaUrls,
+        pictures: advancePictures,
         keepFirstStartPictures: () => firstStartPictures.keep(),
         launchLink: () => setupFirebaseDyanmicLink(platform.launchUrl, platform.baseUrl),
       },
@@ -72,6 +72,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
     platform,
     dialogs,
     firstStartPictures,
+    advancePictures,
     kivo,
     confirmed,
   ]);
