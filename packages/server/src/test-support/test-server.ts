@@ -55,8 +55,8 @@ export async function tempDir(): Promise<{ path: string; remove(): Promise<void>
 /** The server of a describe block: one data folder and one server for all its tests. */
 export interface SharedTestServer extends TestServer {
   readonly dataDir: string;
-  /** Stops the server and starts a new one over the same data folder. */
-  restart(): Promise<void>;
+  /** Stops the server and starts a new one over the same data folder, with other settings if given. */
+  restart(changed?: SettingOverrides): Promise<void>;
 }
 
 /** Starts the server before the tests of the block over a fresh data folder that `prepare` fills. */
@@ -97,10 +97,10 @@ export function setUpServer(
       return started().dir.path;
     },
     close: () => started().server.close(),
-    async restart() {
+    async restart(changed = {}) {
       const { dir: folder, server } = started();
       await server.close();
-      current = await startServer(folder.path, apiKeys, undefined, overrides);
+      current = await startServer(folder.path, apiKeys, undefined, { ...overrides, ...changed });
     },
   };
 }
@@ -162,14 +162,15 @@ export interface RawAnswer {
 }
 
 /**
- * Writes the bytes as they are to a new connection and reads the answer until the server closes it: for
+ * Writes the bytes as they are to a new connection and reads the answer until the server closes it (send
+ * "Connection: close"): for
  * requests that no HTTP client would send (a raw byte in the target, conflicting length headers).
  */
 export function rawBytes(server: TestServer, bytes: Buffer | string): Promise<RawAnswer> {
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const socket = connect({ host: hostname, port: Number(port) }, () => socket.end(bytes));
+    const socket = connect({ host: hostname, port: Number(port) }, () => socket.write(bytes));
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', reject);
     socket.on('close', () => {
