@@ -12,7 +12,7 @@ function isPort(text: string): boolean {
 }
 
 /** Whether a Host value is a plain name, IPv4 or bracketed IPv6 address, with an optional port. */
-export function isPlainHost(host: string): boolean {
+function isPlainHost(host: string): boolean {
   if (host.length > longestHost) return false;
   const bracket = host.startsWith('[') ? host.indexOf(']') + 1 : 0;
   const colon = host.indexOf(':', bracket);
