@@ -119,7 +119,8 @@ try {
   }
 
   const alone = median(await Promise.all(Array.from({ length: 5 }, () => get(base, path, normal))));
-  const [worstName, worst] = hostile[0] ?? ['', ''];
+  // The header that made the former pattern backtrack the longest.
+  const [worstName, worst] = hostile[2] ?? ['', ''];
   const inFlight = Array.from({ length: 10 }, () => get(base, path, worst));
   const waited = await get(base, path, normal);
   await Promise.all(inFlight);
