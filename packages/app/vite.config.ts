@@ -21,7 +21,9 @@ function appName(): string {
   return texts.app_name?.vi ?? texts.app_name?.en ?? 'Guide';
 }
 
-const buildConfig = JSON.parse(readFileSync(here('public/assets/config/config.json'), 'utf8')) as {
+// A preview of another place (npm start -- <folder>) builds from a copy of public/ with that place's configuration.
+const publicDir = process.env.GUIDE_PUBLIC_DIR ?? here('public');
+const buildConfig = JSON.parse(readFileSync(`${publicDir}/assets/config/config.json`, 'utf8')) as {
   primaryColor: string;
   isFullSSplashGif: boolean;
 };
@@ -42,6 +44,7 @@ export default defineConfig({
     // Lets browser tests open any page by route name in the real guide; false drops that code from the product.
     __TEST_HOOKS__: JSON.stringify(withTestHarness),
   },
+  publicDir,
   resolve: { alias: reactAliases() },
   plugins: [
     {
@@ -96,7 +99,6 @@ export default defineConfig({
           'assets/images/*',
           'assets/config/*',
           'assets/map/*',
-          'assets/lottie/*',
           'assets/term_policy/*',
         ],
         globIgnores: ['**/*.map'],
@@ -106,7 +108,8 @@ export default defineConfig({
   ],
   build: {
     // The test build carries the harness page, so it never shares a folder with the product build.
-    outDir: withTestHarness ? 'dist-test' : 'dist',
+    outDir: process.env.GUIDE_OUT_DIR ?? (withTestHarness ? 'dist-test' : 'dist'),
+    emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
     // Fonts inlined into the style sheet would hold up the first paint; as files they load only when used.
