@@ -23,8 +23,10 @@ function appName(): string {
   return texts.app_name?.vi ?? texts.app_name?.en ?? 'Guide';
 }
 
+// A preview of another place (npm start -- <folder>) builds from a copy of public/ with that place's configuration.
+const publicDir = process.env.GUIDE_PUBLIC_DIR ?? here('public');
 const buildConfig = JSON.parse(
-  readFileSync(here('public/assets/config/config.json'), 'utf8'),
+  readFileSync(`${publicDir}/assets/config/config.json`, 'utf8'),
 ) as ThemeColorsConfig & { isFullSSplashGif: boolean };
 
 const name = appName();
@@ -41,6 +43,7 @@ export default defineConfig({
     // Lets browser tests open any page by route name in the real guide; false drops that code from the product.
     __TEST_HOOKS__: JSON.stringify(withTestHarness),
   },
+  publicDir,
   resolve: { alias: reactAliases() },
   plugins: [
     {
@@ -97,7 +100,6 @@ export default defineConfig({
           'assets/images/*',
           'assets/config/*',
           'assets/map/*',
-          'assets/lottie/*',
           'assets/term_policy/*',
         ],
         globIgnores: ['**/*.map'],
@@ -107,7 +109,8 @@ export default defineConfig({
   ],
   build: {
     // The test build carries the harness page, so it never shares a folder with the product build.
-    outDir: withTestHarness ? 'dist-test' : 'dist',
+    outDir: process.env.GUIDE_OUT_DIR ?? (withTestHarness ? 'dist-test' : 'dist'),
+    emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
     // Fonts inlined into the style sheet would hold up the first paint; as files they load only when used.
