@@ -50,8 +50,10 @@ export async function handleLoadData(
 
   // A download that failed earlier leaves its progress behind: that is no content either.
   if (loader.state.pre?.kind !== 'data') {
-    await context.keepFirstStartPictures();
+    // Side by side with the question, so that the dialog is not held up; done before any download.
+    const picturesKept = context.keepFirstStartPictures();
     const agreed = confirmed || (await confirmDownload(context.dialogs, downloadDialogTexts));
+    await picturesKept;
     if (!agreed) throw new TextFailure(declinedDownload);
     await loader.loadResourceBeforeBuy();
   }
