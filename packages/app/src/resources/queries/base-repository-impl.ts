@@ -1,9 +1,17 @@
 import { StoryDto, isJsonObject, sortAndGroupStories, type StoryModel } from '@guide/content';
-import { LocalService } from '../../core/preferences/local-service.ts';
-import type { PlaceManager } from '../../core/place-manager.ts';
+import type { LocalService } from '../../core/preferences/local-service.ts';
 import type { HttpClient } from '../../platform/http.ts';
 import { TextFailure } from '../failures.ts';
 import { BaseRepository } from './base-repository.ts';
+
+/** What the server calls of the content repository work with, handed over by the place shell. */
+export interface BaseRepositoryServices {
+  /** The place's client to the content server. */
+  readonly http: HttpClient;
+  readonly placeId: number;
+  /** Gives the visitor's language, in which the server answers. */
+  readonly localService: LocalService;
+}
 
 export interface BaseRepositoryOptions {
   /** How long the online story list waits before it is requested. */
@@ -21,8 +29,7 @@ export abstract class BaseRepositoryImpl extends BaseRepository {
   readonly #onlineListDelayMs: number;
 
   constructor(
-    protected readonly http: HttpClient,
-    readonly placeManager: PlaceManager,
+    protected readonly services: BaseRepositoryServices,
     options: BaseRepositoryOptions = {},
   ) {
     super();
@@ -31,9 +38,9 @@ export abstract class BaseRepositoryImpl extends BaseRepository {
 
   async getAllStoryListOnline(): Promise<StoryModel[]> {
     await wait(this.#onlineListDelayMs);
-    const { placeId } = this.placeManager.buildConfig;
-    const languageCode = this.placeManager.get(LocalService).getLocalSetting().locale.languageCode;
-    const response = await this.http.request({
+    const { http, placeId, localService } = this.services;
+    const languageCode = localService.getLocalSetting().locale.languageCode;
+    const response = await http.request({
       method: 'POST',
       path: `AudioStories/${placeId}/List`,
       body: { languageCode },

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../../core/navigation.ts';
-import { usePlaceManager } from '../../core/place-context.ts';
 import { useHolder } from '../../core/use-holder.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { PageTitleBar } from '../../ui/page-title-bar/page-title-bar.tsx';
@@ -9,7 +8,7 @@ import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
 import { TypeError } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { isConnectionFailure } from '../failures.ts';
-import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
+import { useResourceLoader } from '../loader/use-resource-loader.ts';
 import styles from './download-audio-page.module.css';
 
 const radius = 80;
@@ -58,8 +57,7 @@ function PercentRing({ percent, label }: { readonly percent: number; readonly la
 
 /** Shown while the full content is fetched before a story opens; closes itself once it is there. */
 export function DownloadAudioPage() {
-  const placeManager = usePlaceManager();
-  const bloc = placeManager.get(DynamicResourceBloc);
+  const bloc = useResourceLoader();
   const { afterResource } = useHolder(bloc);
   const texts = useTexts();
   const context = useKivoContext();

@@ -1,8 +1,7 @@
 import { log } from '@guide/content';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../core/navigation.ts';
-import { useAppRegistry } from '../../core/place-context.ts';
-import { LocalSettingBloc } from '../../core/settings/local-setting-bloc.ts';
+import { useLocalSettingBloc } from '../../core/settings/use-local-setting.ts';
 import { useHolder } from '../../core/use-holder.ts';
 import { PageTitleBar } from '../../ui/page-title-bar/page-title-bar.tsx';
 import { useTexts } from '../../l10n/use-texts.ts';
@@ -13,7 +12,7 @@ import { OfferedLanguageWheel } from './offered-language-wheel.tsx';
 export function ChangeLanguagePage() {
   const texts = useTexts();
   const navigation = useNavigator();
-  const settings = useAppRegistry().get(LocalSettingBloc);
+  const settings = useLocalSettingBloc();
   const current = useHolder(settings).locale.languageCode;
   const opened = useRef(current);
 
