@@ -49,7 +49,7 @@ function PlaceNavigator({ rebuild }: { readonly rebuild: unknown }) {
       routes={placeRoutes}
       initialRoute={initialRoute}
       titleFor={titleFor}
-      history={platform.history}
+      sessionHistory={platform.history}
       rebuild={rebuild}
     />
   );

@@ -1,6 +1,7 @@
 import { StoryDto, isJsonObject, sortAndGroupStories, type StoryModel } from '@guide/content';
 import type { LocalService } from '../../core/preferences/local-service.ts';
 import type { HttpClient } from '../../platform/http.ts';
+import { delay } from '../../platform/timers.ts';
 import { TextFailure } from '../failures.ts';
 import { BaseRepository } from './base-repository.ts';
 
@@ -20,10 +21,6 @@ export interface BaseRepositoryOptions {
 
 const defaultOnlineListDelayMs = 3000;
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** The server calls of the content repository. */
 export abstract class BaseRepositoryImpl extends BaseRepository {
   readonly #onlineListDelayMs: number;
@@ -37,7 +34,7 @@ export abstract class BaseRepositoryImpl extends BaseRepository {
   }
 
   async getAllStoryListOnline(): Promise<StoryModel[]> {
-    await wait(this.#onlineListDelayMs);
+    await delay(this.#onlineListDelayMs);
     const { http, placeId, localService } = this.services;
     const languageCode = localService.getLocalSetting().locale.languageCode;
     const response = await http.request({

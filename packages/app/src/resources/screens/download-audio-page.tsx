@@ -5,7 +5,7 @@ import { useTexts } from '../../l10n/use-texts.ts';
 import { PageTitleBar } from '../../ui/page-title-bar/page-title-bar.tsx';
 import { textStyles } from '../../theme/text-styles.ts';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { isConnectionFailure } from '../failures.ts';
 import { useResourceLoader } from '../loader/use-resource-loader.ts';
@@ -61,7 +61,7 @@ export function DownloadAudioPage() {
   const { afterResource } = useHolder(bloc);
   const texts = useTexts();
   const context = useKivoContext();
-  const navigation = useNavigator();
+  const pages = useNavigator();
 
   useEffect(() => {
     if (bloc.state.afterResource?.kind === 'error') void bloc.loadResourceAfterBuy();
@@ -70,7 +70,7 @@ export function DownloadAudioPage() {
   useEffect(() => {
     let open = true;
     const close = () => {
-      if (open) navigation.pop();
+      if (open) pages.pop();
       open = false;
     };
     const stop = bloc.subscribe((state) => {
@@ -81,14 +81,14 @@ export function DownloadAudioPage() {
         isConnectionFailure(after.error) &&
         !KivoErrorDialog.isOpen(context)
       ) {
-        void KivoErrorDialog.showErrorDialog(context, TypeError.network).then(close);
+        void KivoErrorDialog.showErrorDialog(context, ErrorKind.network).then(close);
       }
     });
     return () => {
       open = false;
       stop();
     };
-  }, [bloc, context, navigation]);
+  }, [bloc, context, pages]);
 
   const title = texts.content('download_story');
   return (

@@ -4,7 +4,7 @@ import { useTexts } from '../../l10n/use-texts.ts';
 import { textStyles } from '../../theme/text-styles.ts';
 import { Assets } from '../../ui/assets.ts';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
@@ -46,7 +46,7 @@ export function DownloadOfflineWidget() {
         open = false;
         log('DownloadOfflineWidget', `The offline download failed: ${String(error)}`);
         setDownload({ kind: 'idle' });
-        void KivoErrorDialog.show(context, TypeError.unknown);
+        void KivoErrorDialog.show(context, ErrorKind.unknown);
       },
       close() {
         open = false;

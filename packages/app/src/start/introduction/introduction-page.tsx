@@ -11,7 +11,7 @@ import styles from './introduction-page.module.css';
 /** How far the content scrolls before the header counts as collapsed. */
 export const collapsedAfter = 184;
 
-const Hero = memo(function Hero({ path }: { readonly path: string }) {
+const Hero = memo(function HeroImage({ path }: { readonly path: string }) {
   return (
     <div className={styles.hero}>
       <ImageNetworkWidget path={path} fit="cover" className={styles.heroImage} />

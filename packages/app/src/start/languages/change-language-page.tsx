@@ -11,7 +11,7 @@ import { OfferedLanguageWheel } from './offered-language-wheel.tsx';
 /** Changes the visitor's language later on; the page stays open and shows itself in the new language. */
 export function ChangeLanguagePage() {
   const texts = useTexts();
-  const navigation = useNavigator();
+  const pages = useNavigator();
   const settings = useLocalSettingBloc();
   const current = useHolder(settings).locale.languageCode;
   const opened = useRef(current);
@@ -21,7 +21,7 @@ export function ChangeLanguagePage() {
   }, []);
 
   const choose = (code: string) => {
-    if (code === current) navigation.pop();
+    if (code === current) pages.pop();
     else settings.changeLanguage(code);
   };
 

@@ -8,12 +8,12 @@ import { OfferedLanguageWheel } from './offered-language-wheel.tsx';
 /** The first language choice, shown once after the first load. */
 export function ChooseLanguagePage() {
   const texts = useTexts();
-  const navigation = useNavigator();
+  const pages = useNavigator();
   const settings = useLocalSettingBloc();
 
   const choose = (code: string) => {
     settings.changeLanguage(code);
-    navigation.replace('get_started');
+    pages.replace('get_started');
   };
 
   return (
