@@ -1,12 +1,12 @@
 import type { LinksPort } from './links.ts';
 
 type WindowOpener = Pick<Window, 'open'> & {
-  readonly navigator: Pick<Navigator, 'userAgent' | 'maxTouchPoints'>;
+  readonly navigator: Pick<Navigator, 'userAgent'>;
 };
 
 /** iPhone, iPad (which names itself a Mac when it asks for desktop sites) and Mac. */
-export function isAppleDevice(navigator: Pick<Navigator, 'userAgent'>): boolean {
-  return /\b(iPhone|iPad|iPod|Macintosh)\b/.test(navigator.userAgent);
+export function isAppleDevice(browser: Pick<Navigator, 'userAgent'>): boolean {
+  return /\b(iPhone|iPad|iPod|Macintosh)\b/.test(browser.userAgent);
 }
 
 /**
@@ -18,11 +18,11 @@ export function isAppleDevice(navigator: Pick<Navigator, 'userAgent'>): boolean 
 export class WebLinks implements LinksPort {
   readonly onAppleDevice: boolean;
 
-  constructor(private readonly window: WindowOpener) {
-    this.onAppleDevice = isAppleDevice(window.navigator);
+  constructor(private readonly opener: WindowOpener) {
+    this.onAppleDevice = isAppleDevice(opener.navigator);
   }
 
   openExternal(url: string): void {
-    this.window.open(url, '_blank', 'noopener');
+    this.opener.open(url, '_blank', 'noopener');
   }
 }

@@ -64,7 +64,7 @@ function PlaceNavigator({ rebuild }: { readonly rebuild: unknown }) {
       initialRoute={initialRoute}
       titleFor={titleFor}
       onTopRoute={onTopRoute}
-      history={platform.history}
+      sessionHistory={platform.history}
       rebuild={rebuild}
     />
   );
@@ -77,7 +77,9 @@ export function SinglePlaceZozOvodApplication({
   platform,
   builtName,
 }: SinglePlaceZozOvodApplicationProps) {
-  const [placeManager] = useState(() => registerPlaceServices(buildConfig, appRegistry, platform));
+  const [placeManager] = useState(
+    () => registerPlaceServices(buildConfig, appRegistry, platform).placeManager,
+  );
   const [dialogs] = useState(() => new DialogController());
   const [firstStartPictures] = useState(() => new FirstStartPictures());
   const [advancePictures] = useState(() => new AdvancePictures(platform.mediaUrls));

@@ -1,10 +1,8 @@
 import { StoryDto, readAfterResource, readPreResource } from '@guide/content';
 import { describe, expect, it } from 'vitest';
-import type { BuildConfig } from '../../core/build-config.ts';
-import { PlaceManager } from '../../core/place-manager.ts';
+import type { LocalService } from '../../core/preferences/local-service.ts';
 import type { HttpClient } from '../../platform/http.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
-import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
 import {
   AfterResourceState,
   DynamicResourceState,
@@ -66,10 +64,11 @@ const after = readAfterResource({
 const online = [StoryDto.fromJson(story(10, 1, { code: 'streamed' }))];
 
 function repositoryOver(state: DynamicResourceState): BaseRepositoryZozOvodImpl {
-  const placeManager = new PlaceManager({ placeId: 7 } as BuildConfig);
   // The queries read nothing of the loader but its published state.
-  placeManager.registerSingleton(DynamicResourceBloc, { state } as DynamicResourceBloc);
-  return new BaseRepositoryZozOvodImpl({} as HttpClient, placeManager);
+  return new BaseRepositoryZozOvodImpl(
+    { http: {} as HttpClient, placeId: 7, localService: {} as LocalService },
+    () => state,
+  );
 }
 
 const loaded = repositoryOver(

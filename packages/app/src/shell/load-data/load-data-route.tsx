@@ -7,7 +7,7 @@ import { PreferenceStoreToken } from '../../core/preferences/preference-store-to
 import { isConnectionFailure } from '../../resources/failures.ts';
 import { LoadingDataPlacePage } from '../../resources/screens/loading-data-place-page.tsx';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { useShell } from '../shell-context.ts';
 import { handleLoadData } from './handle-load-data.ts';
@@ -20,7 +20,7 @@ import { setupFirebaseDyanmicLink } from './launch-link.ts';
 export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   const placeManager = usePlaceManager();
   const appRegistry = useAppRegistry();
-  const navigation = useNavigator();
+  const pages = useNavigator();
   const { platform, dialogs, builtName, firstStartPictures, advancePictures } = useShell();
   const kivo = useKivoContext();
   const shown = useRef(true);
@@ -33,7 +33,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
 
   const action = useCallback(() => {
     const leadOn = (route: 'get_started' | 'chooseLanguagePage' | 'KivoConfirmDownloadPage') => {
-      if (shown.current) navigation.replace(route);
+      if (shown.current) pages.replace(route);
     };
     performance.mark('load-data:start');
     handleLoadData(
@@ -57,7 +57,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
         log('SinglePlaceApplication', `error : ${String(error)}`);
         // Without a network, say so first: the confirm page alone would look as if the tap did nothing.
         if (isConnectionFailure(error)) {
-          void KivoErrorDialog.showErrorDialog(kivo, TypeError.network).then(() =>
+          void KivoErrorDialog.showErrorDialog(kivo, ErrorKind.network).then(() =>
             leadOn('KivoConfirmDownloadPage'),
           );
         } else {
@@ -68,7 +68,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   }, [
     placeManager,
     appRegistry,
-    navigation,
+    pages,
     platform,
     dialogs,
     firstStartPictures,

@@ -17,12 +17,12 @@ interface Next {
 }
 
 function Page({ title, next }: { readonly title: string; readonly next?: Next }) {
-  const navigation = useNavigator();
+  const pages = useNavigator();
   return (
     <>
       <h1>{title}</h1>
       {next ? (
-        <button type="button" onClick={() => void navigation.push(next.route)}>
+        <button type="button" onClick={() => void pages.push(next.route)}>
           {next.title}
         </button>
       ) : null}
@@ -42,7 +42,7 @@ const routes: RouteTable = new Map([
 let container: HTMLDivElement;
 let root: Root;
 let dialogs: DialogController;
-let history: TabHistory;
+let tab: TabHistory;
 /** Whether each page that came on top sets the system bars. */
 let tops: boolean[];
 
@@ -50,7 +50,7 @@ beforeEach(() => {
   container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
   dialogs = new DialogController();
-  history = new TabHistory();
+  tab = new TabHistory();
   tops = [];
   const onTopRoute = (top: RouteDefinition) => tops.push(top.systemBars ?? false);
   act(() =>
@@ -61,7 +61,7 @@ beforeEach(() => {
           initialRoute="get_started"
           titleFor={() => 'Guide'}
           onTopRoute={onTopRoute}
-          history={() => history}
+          sessionHistory={() => tab}
         />
       </DialogHost>,
     ),
@@ -106,13 +106,13 @@ describe('NavigatorSupport under a dialog layer', () => {
     click('second');
     await settle();
     const result = open();
-    history.back();
+    tab.back();
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(dialog()).toBeNull();
     expect(topPage()).toBe('second');
 
-    history.back();
+    tab.back();
     await settle();
     expect(topPage()).toBe('first');
   });
@@ -126,12 +126,12 @@ describe('NavigatorSupport under a dialog layer', () => {
       click(button);
       await settle();
       expect(dialog()).toBeNull();
-      expect(history.index).toBe(2);
+      expect(tab.index).toBe(2);
 
-      history.back();
+      tab.back();
       await settle();
       expect(topPage()).toBe('first');
-      expect(history.left).toBe(false);
+      expect(tab.left).toBe(false);
     },
   );
 });
@@ -140,7 +140,7 @@ it('tells of each page that comes on top, for the system bars it sets', async ()
   expect(tops).toEqual([true]);
   click('second');
   await settle();
-  history.back();
+  tab.back();
   await settle();
   expect(tops).toEqual([true, false, true]);
 });

@@ -2,11 +2,12 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { NavigatorContext, type Presentation } from '../../core/navigation.ts';
+import { NavigatorContext, type RoutePresentation } from '../../core/navigation.ts';
 import { useEnclosingDialogs } from '../../ui/dialog/use-dialogs.ts';
 import type { HistoryPort } from '../../platform/history.ts';
 import { NavigatorStack, type StackEntry } from './navigator-stack.ts';
@@ -23,7 +24,7 @@ interface NavigatorSupportProps {
   readonly titleFor: (route: RouteDefinition) => string;
   /** Told of the route whose page comes on top, each time another one does. */
   readonly onTopRoute?: (route: RouteDefinition) => void;
-  readonly history: () => HistoryPort;
+  readonly sessionHistory: () => HistoryPort;
   /** Every page renders again (keeping its state) when this changes. */
   readonly rebuild?: unknown;
 }
@@ -32,7 +33,7 @@ function placesOf(entries: readonly StackEntry[]): Map<number, LayerPlace> {
   const places = new Map<number, LayerPlace>();
   const live = entries.filter((entry) => !entry.leaving);
   const top = live.at(-1);
-  let coveringBy: Presentation | null = null;
+  let coveringBy: RoutePresentation | null = null;
   for (const entry of [...live].reverse()) {
     if (entry === top) places.set(entry.id, { kind: 'top' });
     else places.set(entry.id, { kind: 'covered', by: coveringBy ?? 'page' });
@@ -54,7 +55,7 @@ export function NavigatorSupport({
   initialRoute,
   titleFor,
   onTopRoute,
-  history,
+  sessionHistory,
   rebuild,
 }: NavigatorSupportProps): ReactNode {
   const [stack] = useState(
@@ -62,10 +63,10 @@ export function NavigatorSupport({
       new NavigatorStack(
         { presentationOf: (name) => routeOf(routes, name).presentation },
         initialRoute,
-        history(),
+        sessionHistory(),
       ),
   );
-  const navigation = useMemo(() => typedNavigator(stack), [stack]);
+  const pages = useMemo(() => typedNavigator(stack), [stack]);
   useEffect(() => stack.attach(), [stack]);
   const dialogs = useEnclosingDialogs();
   // After `attach`, so the dialogs already open get their entries above the first page's.
@@ -84,8 +85,10 @@ export function NavigatorSupport({
 
   const top = entries.filter((entry) => !entry.leaving).at(-1);
   const title = top ? titleFor(routeOf(routes, top.name)) : '';
+  const stackElement = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    document.title = title;
+    const element = stackElement.current;
+    if (element) element.ownerDocument.title = title;
   }, [title]);
   const topRoute = top ? routeOf(routes, top.name) : null;
   useEffect(() => {
@@ -93,8 +96,8 @@ export function NavigatorSupport({
   }, [topRoute, onTopRoute]);
 
   return (
-    <NavigatorContext.Provider value={navigation}>
-      <div className={styles.stack}>
+    <NavigatorContext.Provider value={pages}>
+      <div ref={stackElement} className={styles.stack}>
         {entries.map((entry) => {
           const place = places.get(entry.id);
           return place ? (
