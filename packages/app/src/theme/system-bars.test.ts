@@ -20,10 +20,10 @@ function withStatusBar(statusBarColor: number): ThemeData {
 
 describe('statusBarThemeColor', () => {
   it.each([
-    { style: "the theme's transparent status bar", theme, color: '#ffffff' },
-    { style: 'a half transparent one', theme: withStatusBar(0x801d297f), color: '#ffffff' },
-    { style: 'an opaque one', theme: withStatusBar(0xff1d297f), color: '#1d297f' },
-  ])('gives $color for $style', ({ theme, color }) => {
-    expect(statusBarThemeColor(theme)).toBe(color);
+    { style: "the theme's transparent status bar", styled: theme, color: '#ffffff' },
+    { style: 'a half transparent one', styled: withStatusBar(0x801d297f), color: '#ffffff' },
+    { style: 'an opaque one', styled: withStatusBar(0xff1d297f), color: '#1d297f' },
+  ])('gives $color for $style', ({ styled, color }) => {
+    expect(statusBarThemeColor(styled)).toBe(color);
   });
 });
