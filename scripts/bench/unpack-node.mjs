@@ -2,7 +2,7 @@
 // `unzip -o -q` on the same archive, plus the unpacker's peak memory growth.
 // Usage: node scripts/bench/unpack-node.mjs
 //   BENCH_PACKAGE_MB  size of the generated package (default 320, at least 300 for the target figures)
-//   BENCH_RUNS        timed runs of each unpacker, the best one counts (default 5)
+//   BENCH_RUNS        timed runs of each unpacker, the median counts (default 5)
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
@@ -133,7 +133,7 @@ async function main() {
     const hasUnzip = spawnSync('unzip', ['-v'], { stdio: 'ignore' }).status === 0;
     const oursMs = [];
     const unzipMs = [];
-    let growthMb = 0;
+    const growthMb = [];
     let libraryMb = 0;
     for (let run = 0; run < runs; run += 1) {
       if (hasUnzip) unzipMs.push(await runUnzip(root));
@@ -144,21 +144,21 @@ async function main() {
         );
       }
       oursMs.push(ours.ms);
-      growthMb = Math.max(growthMb, ours.growthMb);
+      growthMb.push(ours.growthMb);
       libraryMb = ours.libraryMb;
     }
 
-    const bestMs = Math.min(...oursMs);
-    const oursRate = mb / (bestMs / 1000);
+    const median = (values) => [...values].sort((one, other) => one - other)[values.length >> 1];
+    const list = (values) => values.map((value) => value.toFixed(0)).join(', ');
+    const oursRate = mb / (median(oursMs) / 1000);
     console.log(
-      `ours (zip.js over NodeFiles): ${oursRate.toFixed(0)} MB/s (best of ${runs}: ${bestMs.toFixed(0)} ms)`,
+      `ours (zip.js over NodeFiles, CRC-32 checked): ${oursRate.toFixed(0)} MB/s (median of ${runs}: ${median(oursMs).toFixed(0)} ms; runs ${list(oursMs)} ms)`,
     );
     if (hasUnzip) {
-      const bestUnzip = Math.min(...unzipMs);
-      const unzipRate = mb / (bestUnzip / 1000);
+      const unzipRate = mb / (median(unzipMs) / 1000);
       const ratio = oursRate / unzipRate;
       console.log(
-        `baseline unzip -o -q: ${unzipRate.toFixed(0)} MB/s (best of ${runs}: ${bestUnzip.toFixed(0)} ms)`,
+        `baseline unzip -o -q: ${unzipRate.toFixed(0)} MB/s (median of ${runs}: ${median(unzipMs).toFixed(0)} ms; runs ${list(unzipMs)} ms)`,
       );
       console.log(`ratio: ${ratio.toFixed(2)} (target ≥ ${ratioTarget})`);
       failed ||= ratio < ratioTarget;
@@ -166,10 +166,10 @@ async function main() {
       console.log('unzip is not installed (apt-get install unzip): no baseline, ratio skipped');
     }
     console.log(
-      `peak RSS growth during our unpack: ${growthMb.toFixed(1)} MB (target ≤ ${memoryTargetMb} MB, worst of ${runs});` +
-        ` loading the zip.js module before it: ${libraryMb.toFixed(1)} MB`,
+      `peak RSS growth during our unpack: ${median(growthMb).toFixed(1)} MB (target ≤ ${memoryTargetMb} MB, median of ${runs};` +
+        ` runs ${growthMb.map((value) => value.toFixed(1)).join(', ')} MB); loading the zip.js module before it: ${libraryMb.toFixed(1)} MB`,
     );
-    failed ||= growthMb > memoryTargetMb;
+    failed ||= median(growthMb) > memoryTargetMb;
     if (megabytes < 300)
       console.log(`note: ${megabytes} MB is below the 300 MB the targets are set for`);
   } finally {

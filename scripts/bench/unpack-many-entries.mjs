@@ -1,0 +1,138 @@
+// An archive of 100,000 tiny entries: the unpacker's peak memory growth when its entry cap is raised to let
+// them all through (memory must not grow with the entry count), and how soon the default cap refuses it;
+// Debian's `unzip -o -q` on the same archive is the baseline.
+// Usage: node scripts/bench/unpack-many-entries.mjs
+//   BENCH_ENTRIES  entries in the archive (default 100000)
+//   BENCH_RUNS     runs of each, the median counts (default 3)
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import yazl from 'yazl';
+
+const memoryTargetMb = 64;
+const script = fileURLToPath(import.meta.url);
+
+async function writeArchive(file, entries) {
+  const zip = new yazl.ZipFile();
+  for (let index = 0; index < entries; index += 1) {
+    zip.addBuffer(Buffer.from(`entry ${index}`), `free/media/d${index % 100}/f${index}.txt`, {
+      compress: false,
+    });
+  }
+  zip.end();
+  await pipeline(zip.outputStream, createWriteStream(file));
+}
+
+/** Child mode: one unpack in a fresh process, its memory sampled every 10 ms. */
+async function unpackHere(root, cap) {
+  const { NodeFiles } = await tsImport(
+    '../../packages/app/src/platform/files.node.ts',
+    import.meta.url,
+  );
+  const { ZipJsUnpacker } = await tsImport(
+    '../../packages/app/src/platform/zip.zipjs.ts',
+    import.meta.url,
+  );
+  const files = new NodeFiles(root);
+  await files.delete('/ours');
+  await import('@zip.js/zip.js');
+  global.gc?.();
+  const before = process.memoryUsage().rss;
+  let peak = before;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  }, 10);
+  const started = performance.now();
+  let outcome;
+  try {
+    const limits = cap === 'raised' ? { maxEntries: Number.MAX_SAFE_INTEGER } : undefined;
+    outcome = await new ZipJsUnpacker(files).unpack('/many.zip', '/ours', limits);
+  } catch (error) {
+    outcome = { refused: String(error) };
+  }
+  const ms = performance.now() - started;
+  clearInterval(sampler);
+  peak = Math.max(peak, process.memoryUsage().rss);
+  process.stdout.write(JSON.stringify({ ...outcome, ms, growthMb: (peak - before) / 1024 / 1024 }));
+}
+
+function runOurs(root, cap) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--expose-gc', script, '--child', root, cap], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (text) => (output += text));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(JSON.parse(output)) : reject(new Error(`unpack exited with ${code}`)),
+    );
+  });
+}
+
+async function runUnzip(root) {
+  await rm(join(root, 'unzip'), { recursive: true, force: true });
+  const started = performance.now();
+  const code = await new Promise((resolve) => {
+    spawn('unzip', ['-o', '-q', join(root, 'many.zip'), '-d', join(root, 'unzip')], {
+      stdio: 'inherit',
+    }).on('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`unzip exited with ${code}`);
+  return performance.now() - started;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const entries = Number(process.env.BENCH_ENTRIES ?? 100_000);
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+  const root = await mkdtemp(join(tmpdir(), 'bench-many-'));
+  let failed;
+  try {
+    await writeArchive(join(root, 'many.zip'), entries);
+    const size = (await stat(join(root, 'many.zip'))).size;
+    console.log(`archive: ${entries} entries, ${(size / 1e6).toFixed(1)} MB`);
+    const hasUnzip = spawnSync('unzip', ['-v'], { stdio: 'ignore' }).status === 0;
+    const raised = [];
+    const refused = [];
+    const unzip = [];
+    for (let run = 0; run < runs; run += 1) {
+      if (hasUnzip) unzip.push(await runUnzip(root));
+      const all = await runOurs(root, 'raised');
+      if (all.files !== entries) throw new Error(`unpacked ${JSON.stringify(all)}`);
+      raised.push(all);
+      const capped = await runOurs(root, 'default');
+      if (capped.refused === undefined) throw new Error('the default cap let the archive through');
+      refused.push(capped);
+    }
+    const growth = median(raised.map((run) => run.growthMb));
+    console.log(
+      `ours, cap raised: ${(median(raised.map((run) => run.ms)) / 1000).toFixed(1)} s, ` +
+        `peak RSS growth ${growth.toFixed(1)} MB (median of ${runs}; target ≤ ${memoryTargetMb} MB; ` +
+        `runs: ${raised.map((run) => run.growthMb.toFixed(1)).join(', ')})`,
+    );
+    console.log(
+      `ours, default cap: refused after ${median(refused.map((run) => run.ms)).toFixed(0)} ms, ` +
+        `peak RSS growth ${median(refused.map((run) => run.growthMb)).toFixed(1)} MB: ${refused[0].refused}`,
+    );
+    if (hasUnzip) {
+      console.log(
+        `baseline unzip -o -q: ${(median(unzip) / 1000).toFixed(1)} s (median of ${runs})`,
+      );
+    } else {
+      console.log('unzip is not installed (apt-get install unzip): no baseline');
+    }
+    failed = growth > memoryTargetMb;
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+if (process.argv[2] === '--child') await unpackHere(process.argv[3], process.argv[4]);
+else await main();
