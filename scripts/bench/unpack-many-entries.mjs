@@ -11,8 +11,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
-import { tsImport } from 'tsx/esm/api';
 import yazl from 'yazl';
+import { runChild, unpackHere } from './unpack-node.mjs';
 
 const memoryTargetMb = 64;
 const script = fileURLToPath(import.meta.url);
@@ -26,52 +26,6 @@ async function writeArchive(file, entries) {
   }
   zip.end();
   await pipeline(zip.outputStream, createWriteStream(file));
-}
-
-/** Child mode: one unpack in a fresh process, its memory sampled every 10 ms. */
-async function unpackHere(root, cap) {
-  const { NodeFiles } = await tsImport(
-    '../../packages/app/src/platform/files.node.ts',
-    import.meta.url,
-  );
-  const { ZipJsUnpacker } = await tsImport(
-    '../../packages/app/src/platform/zip.zipjs.ts',
-    import.meta.url,
-  );
-  const files = new NodeFiles(root);
-  await files.delete('/ours');
-  await import('@zip.js/zip.js');
-  global.gc?.();
-  const before = process.memoryUsage().rss;
-  let peak = before;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, process.memoryUsage().rss);
-  }, 10);
-  const started = performance.now();
-  let outcome;
-  try {
-    const limits = cap === 'raised' ? { maxEntries: Number.MAX_SAFE_INTEGER } : undefined;
-    outcome = await new ZipJsUnpacker(files).unpack('/many.zip', '/ours', limits);
-  } catch (error) {
-    outcome = { refused: String(error) };
-  }
-  const ms = performance.now() - started;
-  clearInterval(sampler);
-  peak = Math.max(peak, process.memoryUsage().rss);
-  process.stdout.write(JSON.stringify({ ...outcome, ms, growthMb: (peak - before) / 1024 / 1024 }));
-}
-
-function runOurs(root, cap) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--expose-gc', script, '--child', root, cap], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    child.stdout.setEncoding('utf8').on('data', (text) => (output += text));
-    child.on('exit', (code) =>
-      code === 0 ? resolve(JSON.parse(output)) : reject(new Error(`unpack exited with ${code}`)),
-    );
-  });
 }
 
 async function runUnzip(root) {
@@ -103,10 +57,10 @@ async function main() {
     const unzip = [];
     for (let run = 0; run < runs; run += 1) {
       if (hasUnzip) unzip.push(await runUnzip(root));
-      const all = await runOurs(root, 'raised');
+      const all = await runChild(script, [root, 'raised']);
       if (all.files !== entries) throw new Error(`unpacked ${JSON.stringify(all)}`);
       raised.push(all);
-      const capped = await runOurs(root, 'default');
+      const capped = await runChild(script, [root, 'default']);
       if (capped.refused === undefined) throw new Error('the default cap let the archive through');
       refused.push(capped);
     }
@@ -134,5 +88,11 @@ async function main() {
   process.exit(failed ? 1 : 0);
 }
 
-if (process.argv[2] === '--child') await unpackHere(process.argv[3], process.argv[4]);
-else await main();
+if (process.argv[2] === '--child') {
+  const raised = process.argv[4] === 'raised';
+  await unpackHere(
+    process.argv[3],
+    'many.zip',
+    raised ? { maxEntries: Number.MAX_SAFE_INTEGER } : undefined,
+  );
+} else await main();

@@ -44,8 +44,11 @@ export async function writePackage(file, megabytes) {
   return { entries: stories.length * 2 + 1, bytes: bytes + JSON.stringify(data).length };
 }
 
-/** Child mode: one timed unpack in a fresh process, with its memory sampled every 10 ms. */
-async function unpackHere(root) {
+/**
+ * Child mode: one timed unpack of `/<zipName>` under `root` into `/ours`, in a fresh process, with its memory
+ * sampled every 10 ms; a refused archive gives `refused` instead of the counts.
+ */
+export async function unpackHere(root, zipName, limits) {
   const { NodeFiles } = await tsImport(
     '../../packages/app/src/platform/files.node.ts',
     import.meta.url,
@@ -67,14 +70,19 @@ async function unpackHere(root) {
     peak = Math.max(peak, process.memoryUsage().rss);
   }, 10);
   const started = performance.now();
-  const result = await new ZipJsUnpacker(files).unpack('/package.zip', '/ours');
+  let outcome;
+  try {
+    outcome = await new ZipJsUnpacker(files).unpack(`/${zipName}`, '/ours', limits);
+  } catch (error) {
+    outcome = { refused: String(error) };
+  }
   const ms = performance.now() - started;
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().rss);
   const mb = (bytes) => bytes / 1024 / 1024;
   process.stdout.write(
     JSON.stringify({
-      ...result,
+      ...outcome,
       ms,
       growthMb: mb(peak - before),
       libraryMb: mb(before - unloaded),
@@ -82,9 +90,10 @@ async function unpackHere(root) {
   );
 }
 
-function runOurs(root) {
+/** Runs `file` in child mode with these arguments and gives what it printed, parsed. */
+export function runChild(file, args) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--expose-gc', script, '--child', root], {
+    const child = spawn(process.execPath, ['--expose-gc', file, '--child', ...args], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
@@ -92,7 +101,7 @@ function runOurs(root) {
     child.on('exit', (code) =>
       code === 0
         ? resolve(JSON.parse(output))
-        : reject(new Error(`our unpack exited with ${code}`)),
+        : reject(new Error(`the unpack exited with ${code}`)),
     );
   });
 }
@@ -137,7 +146,7 @@ async function main() {
     let libraryMb = 0;
     for (let run = 0; run < runs; run += 1) {
       if (hasUnzip) unzipMs.push(await runUnzip(root));
-      const ours = await runOurs(root);
+      const ours = await runChild(script, [root]);
       if (ours.files !== written.entries || ours.bytes !== written.bytes) {
         throw new Error(
           `unpacked ${ours.files} files, ${ours.bytes} bytes; expected ${written.entries}, ${written.bytes}`,
@@ -180,6 +189,6 @@ async function main() {
 
 // The OPFS benchmark imports writePackage from here; only a run of this file measures.
 if (process.argv[1] === script) {
-  if (process.argv[2] === '--child') await unpackHere(process.argv[3]);
+  if (process.argv[2] === '--child') await unpackHere(process.argv[3], 'package.zip');
   else await main();
 }

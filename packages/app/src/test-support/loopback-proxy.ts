@@ -9,6 +9,8 @@ export type ProxyAction =
   | { readonly kind: 'cut' }
   /** Forwards the answer without its Content-Length, so the total size is unknown. */
   | { readonly kind: 'unknownLength' }
+  /** Forwards the answer with these headers put in place of the server's (lower-case names). */
+  | { readonly kind: 'headers'; readonly headers: Readonly<Record<string, string>> }
   /** Answers with this JSON instead of asking the server. */
   | { readonly kind: 'reply'; readonly json: unknown }
   /** Forwards the request once `until` resolves. */
@@ -41,7 +43,7 @@ function forward(
       headers: { ...incoming.headers, host: target.host },
     },
     (answer) => {
-      const headers = { ...answer.headers };
+      const headers = { ...answer.headers, ...(action?.kind === 'headers' ? action.headers : {}) };
       if (action?.kind === 'unknownLength') delete headers['content-length'];
       outgoing.writeHead(answer.statusCode ?? 502, headers);
       if (action?.kind !== 'cut') {

@@ -109,6 +109,7 @@ export async function startTestPlace(
     zip: new ZipJsUnpacker(files),
     connectivity,
     createHttpClient: (clientOptions) => new FetchHttpClient(clientOptions, files),
+    downloadRetry: { firstDelayMs: 1, maxDelayMs: 4 },
   });
   loader.placeManager = placeManager;
   placeManager.registerSingleton(DynamicResourceBloc, loader);

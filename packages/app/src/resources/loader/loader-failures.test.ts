@@ -45,11 +45,12 @@ describe('a connection failure of the full package', () => {
 
     env.proxy.clear();
     env.device.connectivity.set('none');
-    expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(1);
+    // The load itself tried the download the capped number of times.
+    expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(5);
     env.device.connectivity.set('wifi');
     env.device.connectivity.set('mobile');
     await vi.waitFor(() => expect(place.loader.state.afterResource?.kind).toBe('data'));
-    expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(2);
+    expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(6);
     expect(place.loader.reloadWhenOnline).toBe(false);
   });
 

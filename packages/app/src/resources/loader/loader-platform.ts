@@ -2,6 +2,7 @@ import type { Connectivity } from '../../platform/connectivity.ts';
 import type { FilesPort } from '../../platform/files.ts';
 import type { HttpClient, HttpClientOptions } from '../../platform/http.ts';
 import type { ZipUnpacker } from '../../platform/zip.ts';
+import type { RetryPolicy } from './package-download.ts';
 
 /** The platform services the resource loader works through. */
 export interface LoaderPlatform {
@@ -9,4 +10,6 @@ export interface LoaderPlatform {
   readonly zip: ZipUnpacker;
   readonly connectivity: Connectivity;
   createHttpClient(options: HttpClientOptions): HttpClient;
+  /** How package downloads cut by the network are tried again; a default suits a phone on museum Wi-Fi. */
+  readonly downloadRetry?: Partial<RetryPolicy>;
 }
