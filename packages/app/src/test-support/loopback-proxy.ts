@@ -1,5 +1,6 @@
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { answerPackage, type PackageAnswers } from './package-server.ts';
 
 /** What the proxy does with a request whose path matches. */
 export type ProxyAction =
@@ -11,6 +12,11 @@ export type ProxyAction =
   | { readonly kind: 'unknownLength' }
   /** Forwards the answer with these headers put in place of the server's (lower-case names). */
   | { readonly kind: 'headers'; readonly headers: Readonly<Record<string, string>> }
+  /**
+   * Reads the server's whole answer and answers it as a server with ranges would, cutting successive answers
+   * at the given offsets (see `answerPackage`).
+   */
+  | { readonly kind: 'ranged'; readonly answers: PackageAnswers }
   /** Answers with this JSON instead of asking the server. */
   | { readonly kind: 'reply'; readonly json: unknown }
   /** Forwards the request once `until` resolves. */
@@ -27,6 +33,19 @@ export interface LoopbackProxy {
   close(): Promise<void>;
 }
 
+function upstreamHeaders(incoming: IncomingMessage, target: URL, action: ProxyAction | undefined) {
+  const headers: Record<string, string | string[] | undefined> = {
+    ...incoming.headers,
+    host: target.host,
+  };
+  if (action?.kind === 'ranged') {
+    // A ranged answer is cut from the whole file.
+    delete headers.range;
+    delete headers['if-range'];
+  }
+  return headers;
+}
+
 function forward(
   target: URL,
   incoming: IncomingMessage,
@@ -40,9 +59,17 @@ function forward(
       port: target.port,
       method: incoming.method,
       path: incoming.url,
-      headers: { ...incoming.headers, host: target.host },
+      headers: upstreamHeaders(incoming, target, action),
     },
     (answer) => {
+      if (action?.kind === 'ranged') {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          answerPackage(action.answers, incoming, outgoing, Buffer.concat(chunks)),
+        );
+        return;
+      }
       const headers = { ...answer.headers, ...(action?.kind === 'headers' ? action.headers : {}) };
       if (action?.kind === 'unknownLength') delete headers['content-length'];
       outgoing.writeHead(answer.statusCode ?? 502, headers);

@@ -45,12 +45,11 @@ describe('a connection failure of the full package', () => {
 
     env.proxy.clear();
     env.device.connectivity.set('none');
-    // The load itself tried the download the capped number of times.
-    expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(5);
+    expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(1);
     env.device.connectivity.set('wifi');
     env.device.connectivity.set('mobile');
     await vi.waitFor(() => expect(place.loader.state.afterResource?.kind).toBe('data'));
-    expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(6);
+    expect(requestsOf(/DownloadPurchasedZipFile/)).toHaveLength(2);
     expect(place.loader.reloadWhenOnline).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import { NotEnoughSpaceError } from '../../platform/storage-space.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
 import { FaultyFiles } from '../../test-support/faulty-files.ts';
 import { setUpPlaceEnvironment } from '../../test-support/place-environment.ts';
+import { packageAnswers } from '../../test-support/package-server.ts';
 import { storyTitle } from '../../test-support/test-place.ts';
 import { PackageVerificationError } from './package-download.ts';
 
@@ -127,4 +128,37 @@ describe('a package that does not fit the free storage', () => {
     );
     expect(await listing()).toEqual(before);
   });
+});
+
+describe('a full package download cut by the network', () => {
+  it.each([[[0.5]], [[0.1, 0.5, 0.9]]])(
+    'resumes after cuts at %j of its length and is unpacked verified',
+    async (fractions) => {
+      const place = await start();
+      await place.loader.init();
+      await place.loader.loadResourceBeforeBuy();
+      const [served] = await servedCopies('after_resource_vi.zip');
+      const file = await readFile(served as string);
+      const answers = packageAnswers({
+        cuts: fractions.map((fraction) => Math.floor(file.length * fraction)),
+      });
+      env.proxy.when(/DownloadPurchasedZipFile/, { kind: 'ranged', answers });
+      await place.loader.loadResourceAfterBuy();
+
+      expect(place.loader.state.afterResource?.kind).toBe('data');
+      expect(place.repository.getContentPayOfStory(13).title).toBe('Story 13 vi');
+      expect(answers.requests.map(({ status }) => status)).toEqual([
+        200,
+        ...fractions.map(() => 206),
+      ]);
+      expect(answers.requests.reduce((sum, { sentBytes }) => sum + sentBytes, 0)).toBe(file.length);
+      expect((await readFile(join(placeFolder(), 'after_resource.zip'))).equals(file)).toBe(true);
+      expect(await listing()).toEqual([
+        'after_resource.zip',
+        'free',
+        'pre_resource.zip',
+        'purchased',
+      ]);
+    },
+  );
 });

@@ -140,7 +140,7 @@ describe('PackageDownload', () => {
   });
 
   it('gives up after the capped number of tries, waiting longer each time', async () => {
-    const served = await serve({ cuts: [0, 0, 0, 0, 0, 0] });
+    const served = await serve({ cuts: [1000, 2000, 3000, 4000, 5000] });
     const failure = download({ attempts: 4, firstDelayMs: 100, maxDelayMs: 250 });
     await expect(failure).rejects.toMatchObject({ kind: 'connection' });
     expect(served.requests).toHaveLength(4);

@@ -112,11 +112,14 @@ export class PackageDownload {
   ): Promise<void> {
     await this.files.delete(zipPath);
     for (let attempt = 1; ; attempt += 1) {
+      const reached = { server: false };
       try {
-        await this.#attempt(request, zipPath, expected, onProgress);
+        await this.#attempt(request, zipPath, expected, onProgress, reached);
         return;
       } catch (error) {
-        if (!isCut(error) || attempt >= this.#retry.attempts) throw error;
+        // A server that cannot be reached at all fails at once: the loader tries again when the network
+        // comes back. An answer cut off is tried again here.
+        if (!isCut(error) || !reached.server || attempt >= this.#retry.attempts) throw error;
         const delay = Math.min(
           this.#retry.maxDelayMs,
           this.#retry.firstDelayMs * 2 ** (attempt - 1),
@@ -132,16 +135,17 @@ export class PackageDownload {
     zipPath: string,
     expected: DeclaredPackage,
     onProgress: DownloadProgress,
+    reached: { server: boolean },
   ): Promise<void> {
     const part = `${zipPath}.part`;
     const record = `${zipPath}.part.json`;
     const kept = await this.#kept(request, part, record);
     try {
-      await this.#receive(request, part, record, kept, expected, onProgress);
+      await this.#receive(request, part, record, kept, expected, onProgress, reached);
     } catch (error) {
       if (!(error instanceof StartOver)) throw error;
       await this.#discard(part, record);
-      await this.#receive(request, part, record, undefined, expected, onProgress);
+      await this.#receive(request, part, record, undefined, expected, onProgress, reached);
     }
     await this.files.delete(zipPath);
     await this.files.rename(part, zipPath);
@@ -177,6 +181,7 @@ export class PackageDownload {
     kept: { bytes: number; record: PartialRecord } | undefined,
     expected: DeclaredPackage,
     onProgress: DownloadProgress,
+    reached: { server: boolean },
   ): Promise<void> {
     const ranged: HttpRequest =
       kept === undefined
@@ -199,6 +204,7 @@ export class PackageDownload {
       }
       throw error;
     }
+    reached.server = true;
     try {
       const have = kept === undefined ? 0 : this.#continued(answer, kept.bytes);
       const fromHeaders = declaredInHeaders(answer.headers);
@@ -216,8 +222,10 @@ export class PackageDownload {
       if (size >= 0) await ensureSpace(this.files, size - have, 'the package download');
       if (have === 0) {
         const etag = answer.headers.etag;
+        // Ranges of a coded body count coded bytes, which are not the bytes kept.
+        const coded = (answer.headers['content-encoding'] ?? 'identity') !== 'identity';
         await this.files.delete(part);
-        if (etag !== undefined && !etag.startsWith('W/')) {
+        if (etag !== undefined && !etag.startsWith('W/') && !coded) {
           const remembered: PartialRecord = {
             request: requestKey(request),
             etag,
