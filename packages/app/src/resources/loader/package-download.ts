@@ -289,8 +289,8 @@ export class PackageDownload {
         );
       }
     } catch (error) {
-      if (isCut(error)) await sink.close();
-      else await sink.abort();
+      // A sink that cannot keep its bytes gives them up; the failure told is the transfer's.
+      await (isCut(error) ? sink.close() : sink.abort()).catch(() => undefined);
       throw error;
     }
     await sink.close();
