@@ -44,7 +44,7 @@ function entrySegments(entry: Pick<Entry, 'filename' | 'externalFileAttributes'>
 }
 
 /** Refuses the archive unless the bytes written for the entry have the checksum it declares. */
-function verifyChecksum(entry: Entry, crc: Crc32): void {
+function verifyChecksum(entry: Pick<Entry, 'filename' | 'crc32'>, crc: Crc32): void {
   if (entry.crc32 !== crc.value) {
     const hex = (value: number | undefined) =>
       value === undefined ? 'none' : `0x${value.toString(16).padStart(8, '0')}`;
@@ -53,6 +53,15 @@ function verifyChecksum(entry: Entry, crc: Crc32): void {
         `the archive declares ${hex(entry.crc32)}`,
     );
   }
+}
+
+/** A stored entry as far as copying and checking it goes. */
+interface StoredEntry {
+  readonly filename: string;
+  readonly crc32: number | undefined;
+  /** Where its data starts in the archive. */
+  readonly start: number;
+  readonly size: number;
 }
 
 /** Fills the whole buffer from `position`, or refuses the archive as cut short. */
@@ -143,8 +152,16 @@ export class ZipJsUnpacker implements ZipUnpacker {
         taken += 1;
         const next = await entries.next();
         if (next.done === true) return undefined;
+        const entry = next.value;
         const storedAt = storedStarts[index] ?? -1;
-        return { entry: next.value, path: at(next.value), storedAt };
+        const path = at(entry);
+        // A stored entry is copied from what it declares, so its large library record is let go at once.
+        if (storedAt >= 0 && direct !== undefined) {
+          const { filename, crc32, compressedSize } = entry;
+          const stored = { filename, crc32, start: storedAt, size: compressedSize };
+          return { kind: 'stored' as const, path, stored, source: direct };
+        }
+        return { kind: 'library' as const, path, entry };
       };
 
       let files = 0;
@@ -181,12 +198,11 @@ export class ZipJsUnpacker implements ZipUnpacker {
       };
       const copy = async (
         source: RandomAccessReader,
-        entry: Entry,
-        start: number,
+        stored: StoredEntry,
         sink: FileSink,
         buffers: readonly [Uint8Array, Uint8Array],
       ) => {
-        const size = entry.compressedSize;
+        const { start, size } = stored;
         const crc = new Crc32();
         // A sink may hold on to a chunk until its write resolves, so a buffer is refilled only after that.
         let writing = Promise.resolve();
@@ -202,33 +218,34 @@ export class ZipJsUnpacker implements ZipUnpacker {
             writing = sink.write(chunk);
           }
           await writing;
-          verifyChecksum(entry, crc);
+          verifyChecksum(stored, crc);
         } catch (error) {
           await writing.catch(() => undefined);
           throw error;
         }
         await sink.close();
       };
-      const extract = async (
-        { entry, path, storedAt }: NonNullable<Awaited<ReturnType<typeof take>>>,
-        buffers: () => readonly [Uint8Array, Uint8Array],
-      ) => {
-        if (entry.directory) {
-          await this.files.createDirectory(path);
-          return;
-        }
+      const write = async (path: string, fill: (sink: FileSink) => Promise<void>) => {
         const sink = await this.files.openWrite(path);
         try {
-          if (direct !== undefined && storedAt >= 0) {
-            await copy(direct, entry, storedAt, sink, buffers());
-          } else {
-            await inflate(entry, sink);
-          }
+          await fill(sink);
         } catch (error) {
           await sink.abort();
           throw error;
         }
         files += 1;
+      };
+      const extract = async (
+        item: NonNullable<Awaited<ReturnType<typeof take>>>,
+        buffers: () => readonly [Uint8Array, Uint8Array],
+      ) => {
+        if (item.kind === 'stored') {
+          await write(item.path, (sink) => copy(item.source, item.stored, sink, buffers()));
+          return;
+        }
+        const { entry } = item;
+        if (entry.directory) await this.files.createDirectory(item.path);
+        else await write(item.path, (sink) => inflate(entry, sink));
       };
       const lane = async () => {
         let buffers: readonly [Uint8Array, Uint8Array] | undefined;
