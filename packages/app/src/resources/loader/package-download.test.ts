@@ -181,6 +181,19 @@ describe('PackageDownload', () => {
     },
   );
 
+  it('fails at once when no server answers, leaving the retry to the next network', async () => {
+    const served = await serve();
+    const http = new FetchHttpClient({ baseUrl: served.url, defaultHeaders: {} }, files);
+    await served.close();
+    server = undefined;
+    const failure = new PackageDownload(http, files, {}, async (ms) => {
+      pauses.push(ms);
+    }).download(request, zipPath, {}, () => undefined);
+    await expect(failure).rejects.toMatchObject({ kind: 'connection' });
+    expect(pauses).toEqual([]);
+    expect(await placeFolder()).toEqual([]);
+  });
+
   it('takes the headers over an update check that has since been overtaken', async () => {
     await serve();
     await download({}, { size: 10, sha256: 'b'.repeat(64) });
