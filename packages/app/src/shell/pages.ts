@@ -32,6 +32,22 @@ export const confirmDownload = lazyPage(() =>
   ),
 );
 
+export const storyDetail = lazyPage(() =>
+  import('../story/story-detail-page.tsx').then((m) => m.StoryDetailPage),
+);
+export const photoViewer = lazyPage(() =>
+  import('../story/photo-viewer/photo-viewer-page.tsx').then((m) => m.PhotoViewerPage),
+);
+export const contentStory = lazyPage(() =>
+  import('../story/content/content-story-page.tsx').then((m) => m.ContentStoryPage),
+);
+export const storyList = lazyPage(() =>
+  import('../story/pickers/story-list-page.tsx').then((m) => m.StoryListPage),
+);
+export const storyListOfTour = lazyPage(() =>
+  import('../story/pickers/story-list-of-tour-page.tsx').then((m) => m.StoryListOfTourPage),
+);
+
 /** Loads the code of every page the visitor can reach after the first route. */
 export function preloadPages(): void {
   for (const page of [
@@ -45,6 +61,11 @@ export function preloadPages(): void {
     introduction,
     term,
     privacy,
+    storyDetail,
+    photoViewer,
+    contentStory,
+    storyList,
+    storyListOfTour,
   ]) {
     page.preload();
   }

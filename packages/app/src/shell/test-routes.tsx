@@ -1,15 +1,26 @@
 import { lazyPage } from './lazy-page.ts';
 import type { RouteDefinition } from './navigator/route-definition.ts';
+import type { StoryDetailHostArgs } from './testing/story-detail-host.tsx';
 
 /** Routes of the browser tests' build only: views that no page of this build opens yet. */
 export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
   const downloadOfflineHost = lazyPage(() =>
     import('./testing/download-offline-host.tsx').then((m) => m.DownloadOfflineHost),
   );
+  const storyDetailHost = lazyPage(() =>
+    import('./testing/story-detail-host.tsx').then((m) => m.StoryDetailHost),
+  );
   return [
     [
       'test-DownloadOfflineWidget',
       { presentation: 'page', render: () => <downloadOfflineHost.Page /> },
+    ],
+    [
+      'test-storyDetailPage',
+      {
+        presentation: 'page',
+        render: (args) => <storyDetailHost.Page {...(args as StoryDetailHostArgs)} />,
+      },
     ],
   ];
 }
