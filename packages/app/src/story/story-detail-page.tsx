@@ -1,5 +1,5 @@
 import { log, type StoryModel, type ThemeStoryModel } from '@guide/content';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { CurrentStoriesBloc } from '../browse/current-stories/current-stories-bloc.ts';
 import { useNavigator } from '../core/navigation.ts';
 import { usePlaceManager } from '../core/place-context.ts';
@@ -9,6 +9,7 @@ import { BaseRepository } from '../resources/queries/base-repository.ts';
 import { ActivityIndicator } from '../ui/activity-indicator/activity-indicator.tsx';
 import { Assets } from '../ui/assets.ts';
 import { IconButton } from '../ui/icon-button/icon-button.tsx';
+import { SheetPage } from '../ui/sheet-page/sheet-page.tsx';
 import type { TextSource } from '../ui/text-source.ts';
 import { StoryDetailItem } from './detail/story-detail-item.tsx';
 import {
@@ -45,24 +46,19 @@ export function StoryDetailPage({
   useEffect(() => () => holder.dispose(), [holder]);
   const state = useHolder(holder);
 
-  return (
-    <div className={styles.page}>
-      {state.kind === 'loading' ? (
-        <>
-          <TopBar />
-          <ActivityIndicator />
-        </>
-      ) : (
-        <StoryPages
-          opened={storyModel}
-          fromNumpadQr={fromNumpadQr}
-          fromTourId={fromTourId}
-          holder={holder}
-          stories={state.stories}
-          theme={state.theme}
-        />
-      )}
-    </div>
+  return state.kind === 'loading' ? (
+    <SheetPage>
+      <ActivityIndicator />
+    </SheetPage>
+  ) : (
+    <StoryPages
+      opened={storyModel}
+      fromNumpadQr={fromNumpadQr}
+      fromTourId={fromTourId}
+      holder={holder}
+      stories={state.stories}
+      theme={state.theme}
+    />
   );
 }
 
@@ -110,25 +106,28 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
   };
 
   return (
-    <>
-      <TopBar>
-        {playlist !== null && showsNowPlaying(playlist, current, fromNumpadQr) && (
+    <SheetPage
+      actions={
+        <>
+          {playlist !== null && showsNowPlaying(playlist, current, fromNumpadQr) && (
+            <IconButton
+              icon={Assets.icons.icMusicPlaying}
+              label={texts.content('now_playing')}
+              onClick={() => returnToPlaying(playlist)}
+            />
+          )}
           <IconButton
-            icon={Assets.icons.icMusicPlaying}
-            label={texts.content('now_playing')}
-            onClick={() => returnToPlaying(playlist)}
+            icon={Assets.icons.icQueueMusic}
+            label={texts.content('story_list')}
+            onClick={() => {
+              openList().catch((error: unknown) => {
+                log(logName, `The story list failed: ${String(error)}`);
+              });
+            }}
           />
-        )}
-        <IconButton
-          icon={Assets.icons.icQueueMusic}
-          label={texts.content('story_list')}
-          onClick={() => {
-            openList().catch((error: unknown) => {
-              log(logName, `The story list failed: ${String(error)}`);
-            });
-          }}
-        />
-      </TopBar>
+        </>
+      }
+    >
       <PagerView
         pager={pager}
         className={styles.pages}
@@ -146,7 +145,7 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
         ))}
       />
       <div className={styles.controls} />
-    </>
+    </SheetPage>
   );
 }
 
@@ -170,22 +169,5 @@ function StoryPage({ story, playlist, fromNumpadQr, holder, theme }: StoryPagePr
       theme={theme}
       withImage={story.largeThumbnail !== ''}
     />
-  );
-}
-
-function TopBar({ children }: { readonly children?: ReactNode }) {
-  const navigator = useNavigator();
-  const texts: TextSource = useTexts();
-  return (
-    <div className={styles.topBar}>
-      <IconButton
-        icon={Assets.icons.icClose}
-        label={texts.content('close')}
-        onClick={() => {
-          if (navigator.canPop()) navigator.pop();
-        }}
-      />
-      <div className={styles.actions}>{children}</div>
-    </div>
   );
 }

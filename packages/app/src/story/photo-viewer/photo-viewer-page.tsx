@@ -3,6 +3,7 @@ import { useNavigator } from '../../core/navigation.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { Assets } from '../../ui/assets.ts';
 import { IconButton } from '../../ui/icon-button/icon-button.tsx';
+import { CloseButton } from '../../ui/sheet-page/close-button.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
 import { PagerView } from '../pager/pager-view.tsx';
 import { usePager } from '../pager/use-pager.ts';
@@ -21,7 +22,6 @@ export interface PhotoViewerPageProps {
 /** The story's photos full screen, on black: zoomable, and for two or more a gallery that wraps around. */
 export function PhotoViewerPage({ images }: PhotoViewerPageProps) {
   const navigator = useNavigator();
-  const texts: TextSource = useTexts();
   const zoomed = useRef(false);
   const close = () => {
     if (navigator.canPop()) navigator.pop();
@@ -32,12 +32,7 @@ export function PhotoViewerPage({ images }: PhotoViewerPageProps) {
   return (
     <div className={styles.viewer} style={drag.style} {...drag.handlers}>
       <div className={styles.topBar}>
-        <IconButton
-          icon={Assets.icons.icClose}
-          color={white}
-          label={texts.content('close')}
-          onClick={close}
-        />
+        <CloseButton color={white} />
       </div>
       {images.length >= 2 ? (
         <Gallery
@@ -48,12 +43,14 @@ export function PhotoViewerPage({ images }: PhotoViewerPageProps) {
         />
       ) : (
         images[0] !== undefined && (
-          <ZoomableImage
-            path={images[0]}
-            alt={`1/1`}
-            active
-            onZoomed={(value) => (zoomed.current = value)}
-          />
+          <div className={styles.gallery}>
+            <ZoomableImage
+              path={images[0]}
+              alt="1/1"
+              active
+              onZoomed={(value) => (zoomed.current = value)}
+            />
+          </div>
         )
       )}
       {images.length > 0 && (

@@ -2,8 +2,7 @@ import type { StoryModel } from '@guide/content';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
-import { Assets } from '../../ui/assets.ts';
-import { IconButton } from '../../ui/icon-button/icon-button.tsx';
+import { SheetPage } from '../../ui/sheet-page/sheet-page.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
 import type { PickedStory } from './picked-story.ts';
 import { SimpleItemStoryWidget } from './simple-item-story-widget.tsx';
@@ -21,17 +20,7 @@ export function StoryPicker({ heading, stories }: StoryPickerProps): ReactNode {
   const texts: TextSource = useTexts();
   const choose = (picked: PickedStory) => navigator.pop(picked);
   return (
-    <div className={styles.page}>
-      <div className={styles.topBar}>
-        <IconButton
-          icon={Assets.icons.icClose}
-          color="var(--primary-color)"
-          label={texts.content('close')}
-          onClick={() => {
-            if (navigator.canPop()) navigator.pop();
-          }}
-        />
-      </div>
+    <SheetPage closeColor="var(--primary-color)">
       <div className={styles.body}>
         {heading !== undefined && (
           <div className={styles.heading}>
@@ -50,6 +39,6 @@ export function StoryPicker({ heading, stories }: StoryPickerProps): ReactNode {
           ))}
         </ul>
       </div>
-    </div>
+    </SheetPage>
   );
 }
