@@ -19,7 +19,7 @@ import { WebMediaUrls } from './platform/media-urls.web.ts';
 import { WebPreferences } from './platform/preferences.web.ts';
 import { ZipJsUnpacker } from './platform/zip.zipjs.ts';
 import { Application } from './shell/application.tsx';
-import { browserHistory } from './shell/navigator/history-port.ts';
+import { browserHistory } from './platform/history.web.ts';
 import type { ShellPlatform } from './shell/shell-platform.ts';
 import { AppAssetsToken } from './platform/assets.ts';
 import './theme/global.css';

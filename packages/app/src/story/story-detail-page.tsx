@@ -1,7 +1,7 @@
 import { log, type StoryModel, type ThemeStoryModel } from '@guide/content';
 import { useEffect, useState } from 'react';
 import { CurrentStoriesBloc } from '../browse/current-stories/current-stories-bloc.ts';
-import { useNavigator } from '../core/navigation.ts';
+import { useNavigator, type PickedStory, type RoutePageProps } from '../core/navigation.ts';
 import { usePlaceManager } from '../core/place-context.ts';
 import { useHolder } from '../core/use-holder.ts';
 import { useTexts } from '../l10n/use-texts.ts';
@@ -23,18 +23,13 @@ import {
 import { usePlaylistView } from './detail/use-playlist-view.ts';
 import { PagerView } from './pager/pager-view.tsx';
 import { usePager } from './pager/use-pager.ts';
-import type { PickedStory } from './pickers/picked-story.ts';
-import type { StoryDetailPageArgs } from './story-detail-args.ts';
 import styles from './story-detail-page.module.css';
 
 const logName = 'StoryDetailPage';
 
 /** Reads, shows and plays one story, paging sideways through the stories of its theme or tour. */
-export function StoryDetailPage({
-  storyModel,
-  fromNumpadQr = false,
-  fromTourId,
-}: StoryDetailPageArgs) {
+export function StoryDetailPage({ args }: RoutePageProps<'storyDetailPage'>) {
+  const { storyModel, fromNumpadQr = false, fromTourId } = args;
   const placeManager = usePlaceManager();
   const [holder] = useState(
     () =>
@@ -88,8 +83,8 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
   const openList = async () => {
     const picked =
       fromTourId === undefined
-        ? await navigator.push<PickedStory>('StoryListPage', opened.id)
-        : await navigator.push<PickedStory>('StoryListOfTourPage', {
+        ? await navigator.push('StoryListPage', opened.id)
+        : await navigator.push('StoryListOfTourPage', {
             story_id: opened.id,
             from_tour_id: fromTourId,
           });

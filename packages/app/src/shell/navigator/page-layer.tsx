@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { RouteArgsContext, type Presentation } from '../../core/navigation.ts';
+import type { Presentation } from '../../core/navigation.ts';
 import type { StackEntry } from './navigator-stack.ts';
 import type { RouteDefinition } from './route-definition.ts';
 import styles from './navigator.module.css';
@@ -96,9 +96,7 @@ export function PageLayer({
         else setEntering(false);
       }}
     >
-      <RouteArgsContext.Provider value={entry.args}>
-        <Suspense fallback={null}>{content}</Suspense>
-      </RouteArgsContext.Provider>
+      <Suspense fallback={null}>{content}</Suspense>
     </div>
   );
 }

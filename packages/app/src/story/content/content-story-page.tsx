@@ -1,15 +1,10 @@
 import '@fontsource/roboto/300.css';
+import type { RoutePageProps } from '../../core/navigation.ts';
 import { SheetPage } from '../../ui/sheet-page/sheet-page.tsx';
 import styles from './content-story-page.module.css';
 
-/** The arguments of the "ContentStoryPage" route. */
-export interface ContentStoryPageArgs {
-  readonly title: string;
-  readonly content: string;
-}
-
 /** A story's title and full text, to read at leisure. */
-export function ContentStoryPage({ title, content }: ContentStoryPageArgs) {
+export function ContentStoryPage({ args: { title, content } }: RoutePageProps<'ContentStoryPage'>) {
   return (
     <SheetPage closeColor="var(--primary-color)">
       <article className={styles.body}>

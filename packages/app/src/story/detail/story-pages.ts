@@ -1,4 +1,4 @@
-import type { PickedStory } from '../pickers/picked-story.ts';
+import type { PickedStory } from '../../core/navigation.ts';
 import type { StoryModel } from '@guide/content';
 
 /** What the detail page reads of the playlist state: none while it loads. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../core/navigation.ts';
+import { useNavigator, type RoutePageProps } from '../../core/navigation.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { Assets } from '../../ui/assets.ts';
 import { IconButton } from '../../ui/icon-button/icon-button.tsx';
@@ -14,13 +14,9 @@ import styles from './photo-viewer-page.module.css';
 
 const white = '#ffffff';
 
-export interface PhotoViewerPageProps {
-  /** Web addresses (they contain "http") or paths relative to the place folder. */
-  readonly images: readonly string[];
-}
-
 /** The story's photos full screen, on black: zoomable, and for two or more a gallery that wraps around. */
-export function PhotoViewerPage({ images }: PhotoViewerPageProps) {
+export function PhotoViewerPage({ args }: RoutePageProps<'PhotoViewerPage'>) {
+  const [images] = useState(() => [...args]);
   const navigator = useNavigator();
   const zoomed = useRef(false);
   const close = () => {

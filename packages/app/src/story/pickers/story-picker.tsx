@@ -1,10 +1,9 @@
 import type { StoryModel } from '@guide/content';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation.ts';
+import { useNavigator, type PickedStory } from '../../core/navigation.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { SheetPage } from '../../ui/sheet-page/sheet-page.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
-import type { PickedStory } from './picked-story.ts';
 import { SimpleItemStoryWidget } from './simple-item-story-widget.tsx';
 import styles from './story-picker.module.css';
 
