@@ -1,7 +1,7 @@
 import { log, type StoryModel, type ThemeStoryModel } from '@guide/content';
 import { useEffect, useState } from 'react';
 import { CurrentStoriesBloc } from '../browse/current-stories/current-stories-bloc.ts';
-import { useNavigator, type PickedStory, type RoutePageProps } from '../core/navigation.ts';
+import { useNavigator, type RoutePageProps } from '../core/navigation.ts';
 import { usePlaceManager } from '../core/place-context.ts';
 import { useHolder } from '../core/use-holder.ts';
 import { useTexts } from '../l10n/use-texts.ts';
