@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RouteArgsContext, type Presentation } from '../../core/navigation.ts';
+import { TopPageContext } from '../../core/top-page.ts';
 import type { StackEntry } from './navigator-stack.ts';
 import type { RouteDefinition } from './route-definition.ts';
 import styles from './navigator.module.css';
@@ -96,9 +97,11 @@ export function PageLayer({
         else setEntering(false);
       }}
     >
-      <RouteArgsContext.Provider value={entry.args}>
-        <Suspense fallback={null}>{content}</Suspense>
-      </RouteArgsContext.Provider>
+      <TopPageContext.Provider value={isTop}>
+        <RouteArgsContext.Provider value={entry.args}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </RouteArgsContext.Provider>
+      </TopPageContext.Provider>
     </div>
   );
 }
