@@ -6,7 +6,15 @@ export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
   const downloadOfflineHost = lazyPage(() =>
     import('./testing/download-offline-host.tsx').then((m) => m.DownloadOfflineHost),
   );
+  const audioControlsHost = lazyPage(() =>
+    import('./testing/audio-controls-host.tsx').then((m) => m.AudioControlsHost),
+  );
+  const miniPlayerHost = lazyPage(() =>
+    import('./testing/audio-controls-host.tsx').then((m) => m.MiniPlayerHost),
+  );
   return [
+    ['test-AudioControls', { presentation: 'page', render: () => <audioControlsHost.Page /> }],
+    ['test-AudioPlayBottomWidget', { presentation: 'page', render: () => <miniPlayerHost.Page /> }],
     [
       'test-DownloadOfflineWidget',
       { presentation: 'page', render: () => <downloadOfflineHost.Page /> },
