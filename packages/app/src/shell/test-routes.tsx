@@ -1,5 +1,6 @@
 import { lazyPage } from './lazy-page.ts';
 import type { RouteDefinition } from './navigator/route-definition.ts';
+import type { AudioControlsArgs } from './testing/audio-controls-host.tsx';
 import type { StoryDetailHostArgs } from './testing/story-detail-host.tsx';
 
 /** Routes of the browser tests' build only: views that no page of this build opens yet. */
@@ -10,7 +11,21 @@ export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
   const storyDetailHost = lazyPage(() =>
     import('./testing/story-detail-host.tsx').then((m) => m.StoryDetailHost),
   );
+  const audioControlsHost = lazyPage(() =>
+    import('./testing/audio-controls-host.tsx').then((m) => m.AudioControlsHost),
+  );
+  const miniPlayerHost = lazyPage(() =>
+    import('./testing/audio-controls-host.tsx').then((m) => m.MiniPlayerHost),
+  );
   return [
+    [
+      'test-AudioControls',
+      {
+        presentation: 'page',
+        render: (args) => <audioControlsHost.Page {...(args as AudioControlsArgs)} />,
+      },
+    ],
+    ['test-AudioPlayBottomWidget', { presentation: 'page', render: () => <miniPlayerHost.Page /> }],
     [
       'test-DownloadOfflineWidget',
       { presentation: 'page', render: () => <downloadOfflineHost.Page /> },

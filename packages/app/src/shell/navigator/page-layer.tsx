@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Presentation } from '../../core/navigation.ts';
+import { TopPageContext } from '../../core/top-page.ts';
 import type { StackEntry } from './navigator-stack.ts';
 import type { RouteDefinition } from './route-definition.ts';
 import styles from './navigator.module.css';
@@ -96,7 +97,9 @@ export function PageLayer({
         else setEntering(false);
       }}
     >
-      <Suspense fallback={null}>{content}</Suspense>
+      <TopPageContext.Provider value={isTop}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </TopPageContext.Provider>
     </div>
   );
 }
