@@ -22,6 +22,8 @@ export interface DialogOptions {
    * sheets load in): `--dialog-card-max-width` (420px) and `--dialog-card-radius` (the theme's 12px).
    */
   readonly cardClassName?: string;
+  /** The card fills the screen, on white, with its close icon at the top left of its title bar. */
+  readonly fullScreen?: boolean;
 }
 
 /** One open dialog, as the layer draws it. */

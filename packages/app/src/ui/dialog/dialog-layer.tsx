@@ -75,7 +75,7 @@ export function DialogLayer({ entry, active }: DialogLayerProps) {
 
   return (
     <div
-      className={styles.backdrop}
+      className={options.fullScreen ? `${styles.backdrop} ${styles.fullScreen}` : styles.backdrop}
       inert={!active}
       onClick={(event) => {
         if (event.target === event.currentTarget) close();
