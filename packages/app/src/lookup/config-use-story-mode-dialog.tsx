@@ -71,6 +71,6 @@ export function ConfigUseStoryModeDialog({ texts, dialog }: ConfigUseStoryModeDi
 export function confirmUseStoryMode(context: KivoContext): Promise<StoryMode | undefined> {
   return context.dialogs.showDialog<StoryMode>(
     (dialog) => <ConfigUseStoryModeDialog texts={context.texts} dialog={dialog} />,
-    { closeLabel: context.texts.content('close'), fullScreen: true },
+    { closeLabel: context.texts.content('close'), layout: 'fullScreen' },
   );
 }

@@ -7,7 +7,7 @@ import type { TestPlace } from '../test-support/test-place.ts';
 import type { StoryMode } from './config-use-story-mode-dialog.tsx';
 import {
   openAudioFromCode,
-  StoryOpener,
+  OpeningLock,
   type CallingPage,
   type OpenAudioOptions,
 } from './open-audio-from-code.ts';
@@ -142,11 +142,13 @@ describe('opening a story by its code', () => {
   it('opens one story for a double tap on the same page', async () => {
     const place = await env.startInstalled();
     const navigator = new RecordingNavigator();
-    const opener = new StoryOpener(() => callingPage(place, navigator));
-    await Promise.all([opener.open('4'), opener.open('4')]);
+    const lock = new OpeningLock();
+    const open = (code: string) =>
+      lock.run(() => openAudioFromCode(callingPage(place, navigator), code));
+    await Promise.all([open('4'), open('4')]);
     expect(navigator.names).toEqual(['caller', 'storyDetailPage']);
     navigator.pop();
-    await opener.open('1');
+    await open('1');
     expect(navigator.topArgs.storyModel.id).toBe(10);
   });
 });

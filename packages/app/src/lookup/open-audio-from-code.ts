@@ -107,22 +107,17 @@ export async function openAudioFromCode(
   }
 }
 
-/**
- * `openAudioFromCode` for one page, one opening at a time: a call made while the page's previous one runs (a
- * double tap) does nothing.
- */
-export class StoryOpener {
-  #opening = false;
+/** One opening at a time for a page: a call made while the previous one runs (a double tap) does nothing. */
+export class OpeningLock {
+  #busy = false;
 
-  constructor(private readonly caller: () => CallingPage) {}
-
-  async open(code: string, options?: OpenAudioOptions): Promise<void> {
-    if (this.#opening) return;
-    this.#opening = true;
+  async run(opening: () => Promise<void>): Promise<void> {
+    if (this.#busy) return;
+    this.#busy = true;
     try {
-      await openAudioFromCode(this.caller(), code, options);
+      await opening();
     } finally {
-      this.#opening = false;
+      this.#busy = false;
     }
   }
 }

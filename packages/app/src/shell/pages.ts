@@ -32,6 +32,13 @@ export const confirmDownload = lazyPage(() =>
   ),
 );
 
+export const home = lazyPage(() =>
+  import('../browse/home/home-v1-page.tsx').then((m) => m.HomeV1Page),
+);
+export const numPadScanQr = lazyPage(() =>
+  import('../lookup/num-pad/num-pad-scan-qr-page.tsx').then((m) => m.NumPadScanQrPage),
+);
+
 /** Loads the code of every page the visitor can reach after the first route. */
 export function preloadPages(): void {
   for (const page of [
@@ -45,6 +52,8 @@ export function preloadPages(): void {
     introduction,
     term,
     privacy,
+    home,
+    numPadScanQr,
   ]) {
     page.preload();
   }

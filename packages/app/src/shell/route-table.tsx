@@ -1,3 +1,4 @@
+import type { TypeInputStory } from '../core/settings/type-input-story.ts';
 import { LoadDataRoute } from './load-data/load-data-route.tsx';
 import {
   atTheHome,
@@ -7,7 +8,9 @@ import {
   confirmDownload,
   downloadAudio,
   getStarted,
+  home,
   introduction,
+  numPadScanQr,
   privacy,
   term,
 } from './pages.ts';
@@ -35,6 +38,15 @@ export const placeRoutes: RouteTable = new Map<string, RouteDefinition>([
   [
     'IntroductionPage',
     { presentation: 'page', render: () => <introduction.Page />, title: (t) => t('introduce') },
+  ],
+  ['home', { presentation: 'page', render: () => <home.Page /> }],
+  [
+    'numPadScanQrPage',
+    {
+      presentation: 'sheet',
+      render: (args) => <numPadScanQr.Page args={args as TypeInputStory} />,
+      title: (t) => t('find_story'),
+    },
   ],
   ['at-the-museum', { presentation: 'page', render: () => <atTheMuseum.Page /> }],
   [

@@ -4,6 +4,11 @@ function icon(name: string): string {
   return `${base}assets/icons/${name}.svg`;
 }
 
+/** The address of an asset named by the build configuration ("assets/images/drawer_logo.png"). */
+export function assetAddress(path: string): string {
+  return `${base}${path.replace(/^\/+/, '')}`;
+}
+
 /** The addresses of the guide's own pictures, served from public/assets. */
 export const Assets = Object.freeze({
   icons: Object.freeze({

@@ -1,0 +1,170 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  chooseLanguage,
+  downloadOnFirstStart,
+  expect,
+  expectAccessible,
+  onRoute,
+  test,
+} from './shell-fixtures.ts';
+
+const fullPackage = '**/api/Places/DownloadPurchasedZipFile/**';
+const appPackage = JSON.parse(
+  readFileSync(new URL('../packages/app/package.json', import.meta.url), 'utf8'),
+) as { version: string; buildNumber: number };
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  const path = test.info().outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await test.info().attach(name, { path, contentType: 'image/png' });
+}
+
+/** Axe once the entrances have played: a dialog still sliding in has its text at part opacity. */
+async function expectAccessibleWhenShown(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await expectAccessible(page);
+}
+
+/** From the start page through "I am at the place" and START NOW to the home page. */
+async function startNow(page: Page, atPlace: string, start: string): Promise<void> {
+  await onRoute(page, 'get_started');
+  await page.getByRole('button', { name: atPlace }).click();
+  await onRoute(page, 'at-the-museum');
+  await page.getByRole('button', { name: start }).click();
+  await onRoute(page, 'home');
+}
+
+async function homePage(started: BrowserContext): Promise<Page> {
+  const page = await started.newPage();
+  await page.goto('/');
+  await startNow(page, 'TÔI ĐANG Ở THÁNH ĐỊA VELMAR', 'BẮT ĐẦU NGAY');
+  return page;
+}
+
+/** Types keys on the number pad. */
+async function typeOnPad(page: Page, keys: readonly string[]): Promise<void> {
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+}
+
+test('START NOW leads to the home page, whose drawer reaches the introduction, the language change, terms and privacy', async ({
+  started,
+}) => {
+  const page = await homePage(started);
+  const home = page.locator('[data-route="home"]');
+  await expect(home.getByRole('heading', { level: 1 })).toHaveText('Thánh địa Velmar');
+  await expect(home.locator('img').first()).toHaveJSProperty('complete', true);
+  // Nothing to go back to: START NOW left the start pages behind.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expectAccessible(page);
+  await screenshot(page, 'home');
+
+  const drawer = page.getByRole('dialog', { name: 'Mở menu' });
+  const openDrawer = async () => {
+    await home.getByRole('button', { name: 'Mở menu' }).click();
+    await expect(drawer).toBeVisible();
+  };
+  await openDrawer();
+  await expect(drawer).toContainText(`Phiên bản ${appPackage.version}+${appPackage.buildNumber}`);
+  await expect(drawer.getByRole('button', { name: 'Trang chủ' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expectAccessibleWhenShown(page);
+  await screenshot(page, 'home-drawer');
+  await drawer.getByRole('button', { name: 'Trang chủ' }).click();
+  await expect(drawer).toHaveCount(0);
+  await onRoute(page, 'home');
+
+  for (const [entry, route] of [
+    [/^Giới thiệu/, 'IntroductionPage'],
+    [/^Ngôn ngữ/, 'ChangeLanguagePage'],
+    ['Điều khoản', 'termPage'],
+    ['Quyền riêng tư', 'PrivacyPage'],
+  ] as const) {
+    await openDrawer();
+    await drawer.getByRole('button', { name: entry }).click();
+    await expect(drawer).toHaveCount(0);
+    await onRoute(page, route);
+    await page.goBack();
+    await onRoute(page, 'home');
+  }
+
+  // The back gesture closes the drawer, not the page.
+  await openDrawer();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await onRoute(page, 'home');
+  await page.close();
+});
+
+test('the number pad: keys are buttons, at most four characters, and an unknown code clears the pad and shows the dialog', async ({
+  started,
+}) => {
+  const page = await homePage(started);
+  await page.getByRole('button', { name: 'Bàn phím số' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  const pad = page.locator('[data-route="numPadScanQrPage"]');
+  await expect(pad.getByRole('heading', { level: 1 })).toHaveText('Tìm câu chuyện theo số');
+  await expect(pad.getByRole('textbox')).toHaveCount(0);
+  for (const key of ['0', '5', '9', '.', 'Gửi', 'Xoá']) {
+    await expect(pad.getByRole('button', { name: key, exact: true })).toHaveCSS(
+      'touch-action',
+      'manipulation',
+    );
+  }
+  const display = pad.getByRole('status', { name: 'Tìm câu chuyện theo số' });
+
+  await typeOnPad(page, ['1', '2', '3', '4', '5']);
+  await expect(display).toHaveText('1234');
+  await typeOnPad(page, ['Xoá']);
+  await expect(display).toHaveText('123');
+  await typeOnPad(page, ['Xoá', 'Xoá', 'Xoá', 'Xoá']);
+  await expect(display).toHaveText('');
+  await typeOnPad(page, ['9', '.', '5']);
+  await expect(display).toHaveText('9.5');
+  await expectAccessible(page);
+  await screenshot(page, 'number-pad');
+
+  await typeOnPad(page, ['Gửi']);
+  const failure = page.getByRole('alertdialog', { name: 'Số không đúng' });
+  await expect(failure).toBeVisible();
+  await expect(display).toHaveText('');
+  await expectAccessibleWhenShown(page);
+  await screenshot(page, 'number-pad-unknown-code');
+  await failure.getByRole('button', { name: 'ĐỒNG Ý' }).click();
+  await expect(failure).toHaveCount(0);
+  await onRoute(page, 'numPadScanQrPage');
+
+  // The close icon returns to the home page.
+  await pad.getByRole('button', { name: 'Đóng' }).click();
+  await onRoute(page, 'home');
+  await page.close();
+});
+
+test('with the full package missing, a code first asks how to listen, then shows the audio download page', async ({
+  page,
+}) => {
+  await page.context().route(fullPackage, (route) => route.abort('internetdisconnected'));
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, 'English', 'Đồng ý');
+  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
+
+  await page.getByRole('button', { name: 'Numpad' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  await typeOnPad(page, ['1', '3', 'Send']);
+  const mode = page.getByRole('dialog', { name: 'Listening mode' });
+  await expect(mode).toBeVisible();
+  await expect(mode.getByRole('radio', { name: /^Use your mobile data/ })).toBeChecked();
+  await expectAccessibleWhenShown(page);
+  await screenshot(page, 'listening-mode');
+
+  await page.context().unroute(fullPackage);
+  await mode.getByRole('radio', { name: /^Download the stories/ }).check();
+  await mode.getByRole('button', { name: 'Continue' }).click();
+  await expect(mode).toHaveCount(0);
+  await expect(page.locator('[role="main"][data-route="downloadAudioPage"]')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('k_pay_data_mode_place_7'))).toBe('true');
+});
