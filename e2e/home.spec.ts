@@ -166,5 +166,11 @@ test('with the full package missing, a code first asks how to listen, then shows
   await mode.getByRole('button', { name: 'Continue' }).click();
   await expect(mode).toHaveCount(0);
   await expect(page.locator('[role="main"][data-route="downloadAudioPage"]')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('k_pay_data_mode_place_7'))).toBe('true');
+  // Stored audio, not streaming: the page shows the package's download, then closes itself.
+  await expect(
+    page.getByText('The content is being downloaded. Please wait a moment.'),
+  ).toBeVisible();
+  await expect(page.locator('[data-route="downloadAudioPage"]')).toHaveCount(0, {
+    timeout: 30_000,
+  });
 });
