@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
+import { openRoute } from './open-route.ts';
 import {
   chooseLanguage,
   downloadOnFirstStart,
@@ -173,4 +174,22 @@ test('with the full package missing, a code first asks how to listen, then shows
   await expect(page.locator('[data-route="downloadAudioPage"]')).toHaveCount(0, {
     timeout: 30_000,
   });
+});
+
+test('a page that fails to render keeps the failure to itself', async ({ started }) => {
+  const page = await homePage(started);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await openRoute(page, 'test-FailingPage');
+  await onRoute(page, 'test-FailingPage');
+  const failed = page.locator('[data-route="test-FailingPage"]');
+  await expect(failed.getByRole('heading', { level: 1 })).toHaveText('Có lỗi xảy ra');
+  await expect.poll(() => logged.join('\n')).toContain('"test-FailingPage" failed to render');
+  await expectAccessible(page);
+
+  await failed.getByRole('button', { name: 'Quay lại' }).click();
+  await onRoute(page, 'home');
+  await page.getByRole('button', { name: 'Bàn phím số' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  await page.close();
 });

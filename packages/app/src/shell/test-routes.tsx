@@ -6,7 +6,11 @@ export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
   const downloadOfflineHost = lazyPage(() =>
     import('./testing/download-offline-host.tsx').then((m) => m.DownloadOfflineHost),
   );
+  const failingPage = lazyPage(() =>
+    import('./testing/failing-page.tsx').then((m) => m.FailingPage),
+  );
   return [
+    ['test-FailingPage', { presentation: 'page', render: () => <failingPage.Page /> }],
     [
       'test-DownloadOfflineWidget',
       { presentation: 'page', render: () => <downloadOfflineHost.Page /> },
