@@ -1,4 +1,4 @@
-import { bindContentLanguage } from '@guide/content';
+import { bindContentLanguage, log } from '@guide/content';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readBuildConfig, buildConfigAsset, type BuildConfig } from './core/build-config.ts';
@@ -20,6 +20,8 @@ import { MediaUrlsToken } from './platform/media-urls.ts';
 import { WebMediaUrls } from './platform/media-urls.web.ts';
 import { WebPreferences } from './platform/preferences.web.ts';
 import { ZipJsUnpacker } from './platform/zip.zipjs.ts';
+import { AudioPlayerHandler } from './audio/audio-player-handler.ts';
+import { WebAudioPlayer, WebMediaSession } from './platform/audio.web.ts';
 import { Application } from './shell/application.tsx';
 import { browserHistory } from './shell/navigator/history-port.ts';
 import type { ShellPlatform } from './shell/shell-platform.ts';
@@ -65,6 +67,21 @@ async function startUp(): Promise<Started> {
   appRegistry.registerSingleton(AppAssetsToken, assets);
   appRegistry.registerSingleton(LinksToken, new WebLinks(window));
   appRegistry.registerSingleton(AppInfoToken, new BuiltAppInfo());
+
+  // The one audio element of the process, kept for its whole life (in the document, out of view).
+  const audioElement = document.createElement('audio');
+  document.body.append(audioElement);
+  appRegistry.registerSingleton(
+    AudioPlayerHandler,
+    new AudioPlayerHandler(
+      new WebAudioPlayer(audioElement, mediaUrls),
+      new WebMediaSession(
+        'mediaSession' in navigator ? navigator.mediaSession : undefined,
+        mediaUrls,
+        (message) => log('AudioPlayerHandler', message),
+      ),
+    ),
+  );
 
   const platform: ShellPlatform = {
     files,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CurrentPage } from '../core/current-page.ts';
+import type { TopPage } from '../core/top-page.ts';
 import type { Navigator } from '../core/navigation.ts';
 import { captureDebugLines } from '../test-support/debug-lines.ts';
 import { setUpPlaceEnvironment } from '../test-support/place-environment.ts';
@@ -66,7 +66,7 @@ function callingPage(
     throw new Error('the audio mode was not to be asked');
   },
 ): CallingPage {
-  const page: CurrentPage = {
+  const page: TopPage = {
     onTop: true,
     isOnTop: () => navigator.pages.at(-1) === navigator.caller,
   };

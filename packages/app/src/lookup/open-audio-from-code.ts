@@ -1,5 +1,5 @@
 import { log } from '@guide/content';
-import type { CurrentPage } from '../core/current-page.ts';
+import type { TopPage } from '../core/top-page.ts';
 import type { Navigator } from '../core/navigation.ts';
 import type { PlaceManager } from '../core/place-manager.ts';
 import { LocalService } from '../core/preferences/local-service.ts';
@@ -14,7 +14,7 @@ const logName = 'openAudioFromCode';
 export interface CallingPage {
   readonly placeManager: PlaceManager;
   readonly navigator: Navigator;
-  readonly page: CurrentPage;
+  readonly page: TopPage;
   /** Asks the visitor whether to stream or download the story audio (`ConfigUseStoryModeDialog`). */
   readonly confirmUseStoryMode: () => Promise<StoryMode | undefined>;
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useCurrentPage } from '../core/current-page.ts';
+import { useTopPage } from '../core/top-page.ts';
 import { useNavigator } from '../core/navigation.ts';
 import { usePlaceManager } from '../core/place-context.ts';
 import { useKivoContext } from '../ui/kivo-context.ts';
@@ -15,7 +15,7 @@ export interface StoryOpener {
 export function useStoryOpener(): StoryOpener {
   const placeManager = usePlaceManager();
   const navigator = useNavigator();
-  const page = useCurrentPage();
+  const page = useTopPage();
   const context = useKivoContext();
   const [lock] = useState(() => new OpeningLock());
   return useMemo(() => {

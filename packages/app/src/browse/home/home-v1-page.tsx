@@ -1,5 +1,5 @@
 import { Config } from '../../core/config.ts';
-import { useCurrentPage } from '../../core/current-page.ts';
+import { useTopPage } from '../../core/top-page.ts';
 import { useNavigator } from '../../core/navigation.ts';
 import { useAppRegistry, usePlaceManager } from '../../core/place-context.ts';
 import { LocalService } from '../../core/preferences/local-service.ts';
@@ -29,7 +29,7 @@ export function HomeV1Page() {
   const dialogs = useDialogs();
   const texts = useTexts();
   const labels: TextSource = texts;
-  const page = useCurrentPage();
+  const page = useTopPage();
   const placeName = usePlaceName();
   // The top-right button follows the stored audio mode, which changes with the resource state.
   useHolder(placeManager.get(DynamicResourceBloc));

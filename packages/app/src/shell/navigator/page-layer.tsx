@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { CurrentPageContext, type CurrentPage } from '../../core/current-page.ts';
+import { TopPageContext, type TopPage } from '../../core/top-page.ts';
 import { RouteArgsContext, type Presentation } from '../../core/navigation.ts';
 import { PageErrorBoundary } from '../../ui/page-error-boundary.tsx';
 import type { StackEntry } from './navigator-stack.ts';
@@ -69,7 +69,7 @@ export function PageLayer({
   // The entrance plays once; a page uncovered later simply reappears.
   const [entering, setEntering] = useState(animateIn);
   const isTop = place.kind === 'top';
-  const currentPage = useMemo<CurrentPage>(
+  const topPage = useMemo<TopPage>(
     () => ({ onTop: isTop, isOnTop: () => isOnTop(entry.id) }),
     [isTop, isOnTop, entry.id],
   );
@@ -106,11 +106,11 @@ export function PageLayer({
       }}
     >
       <RouteArgsContext.Provider value={entry.args}>
-        <CurrentPageContext value={currentPage}>
+        <TopPageContext value={topPage}>
           <PageErrorBoundary pageName={entry.name}>
             <Suspense fallback={null}>{content}</Suspense>
           </PageErrorBoundary>
-        </CurrentPageContext>
+        </TopPageContext>
       </RouteArgsContext.Provider>
     </div>
   );
