@@ -1,3 +1,5 @@
+import { nothingLoaded } from '../../audio/current-audio-bloc.ts';
+import { useCurrentAudio } from '../../audio/use-audio.ts';
 import { Config } from '../../core/config.ts';
 import { useTopPage } from '../../core/top-page.ts';
 import { useNavigator } from '../../core/navigation.ts';
@@ -35,7 +37,7 @@ export function HomeV1Page() {
   useHolder(placeManager.get(DynamicResourceBloc));
   const audioStored = placeManager.get(LocalService).isSupportAudioOffline();
   const photos = placeManager.get(Config).homeCacheImage;
-  const storyCurrent = false;
+  const storyCurrent = useCurrentAudio() !== nothingLoaded;
 
   const openDrawer = async () => {
     const choice = await openHomeDrawer(dialogs, {
