@@ -33,6 +33,8 @@ const icons = {
   ic_east: ['east', dark],
   ic_error_dialog: ['error-fill', red],
   ic_fare: ['confirmation_number', dark],
+  ic_favorite: ['favorite-fill', red],
+  ic_favorite_border: ['favorite', dark],
   ic_flashlight_off: ['flashlight_off', white],
   ic_flashlight_on: ['flashlight_on-fill', white],
   ic_grid: ['grid_view', dark],

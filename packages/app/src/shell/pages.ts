@@ -38,6 +38,21 @@ export const home = lazyPage(() =>
 export const numPadScanQr = lazyPage(() =>
   import('../lookup/num-pad/num-pad-scan-qr-page.tsx').then((m) => m.NumPadScanQrPage),
 );
+export const storyDetail = lazyPage(() =>
+  import('../story/story-detail-page.tsx').then((m) => m.StoryDetailPage),
+);
+export const photoViewer = lazyPage(() =>
+  import('../story/photo-viewer/photo-viewer-page.tsx').then((m) => m.PhotoViewerPage),
+);
+export const contentStory = lazyPage(() =>
+  import('../story/content/content-story-page.tsx').then((m) => m.ContentStoryPage),
+);
+export const storyList = lazyPage(() =>
+  import('../story/pickers/story-list-page.tsx').then((m) => m.StoryListPage),
+);
+export const storyListOfTour = lazyPage(() =>
+  import('../story/pickers/story-list-of-tour-page.tsx').then((m) => m.StoryListOfTourPage),
+);
 
 /** Loads the code of every page the visitor can reach after the first route. */
 export function preloadPages(): void {
@@ -54,6 +69,11 @@ export function preloadPages(): void {
     privacy,
     home,
     numPadScanQr,
+    storyDetail,
+    photoViewer,
+    contentStory,
+    storyList,
+    storyListOfTour,
   ]) {
     page.preload();
   }

@@ -6,14 +6,22 @@ import {
   changeLanguage,
   chooseLanguage,
   confirmDownload,
+  contentStory,
   downloadAudio,
   getStarted,
   home,
   introduction,
   numPadScanQr,
+  photoViewer,
   privacy,
+  storyDetail,
+  storyList,
+  storyListOfTour,
   term,
 } from './pages.ts';
+import type { ContentStoryPageArgs } from '../story/content/content-story-page.tsx';
+import type { StoryListOfTourPageArgs } from '../story/pickers/story-list-of-tour-page.tsx';
+import type { StoryDetailPageArgs } from '../story/story-detail-args.ts';
 import type { RouteDefinition, RouteTable } from './navigator/route-definition.ts';
 import { testRoutes } from './test-routes.tsx';
 
@@ -46,6 +54,40 @@ export const placeRoutes: RouteTable = new Map<string, RouteDefinition>([
       presentation: 'sheet',
       render: (args) => <numPadScanQr.Page args={args as TypeInputStory} />,
       title: (t) => t('find_story'),
+    },
+  ],
+  [
+    'PhotoViewerPage',
+    {
+      presentation: 'transparent',
+      render: (args) => <photoViewer.Page images={[...(args as readonly string[])]} />,
+    },
+  ],
+  [
+    'ContentStoryPage',
+    {
+      presentation: 'sheet',
+      render: (args) => <contentStory.Page {...(args as ContentStoryPageArgs)} />,
+    },
+  ],
+  [
+    'StoryListOfTourPage',
+    {
+      presentation: 'sheet',
+      render: (args) => (
+        <storyListOfTour.Page fromTourId={(args as StoryListOfTourPageArgs).from_tour_id} />
+      ),
+    },
+  ],
+  [
+    'StoryListPage',
+    { presentation: 'sheet', render: (args) => <storyList.Page storyId={args as number} /> },
+  ],
+  [
+    'storyDetailPage',
+    {
+      presentation: 'sheet',
+      render: (args) => <storyDetail.Page {...(args as StoryDetailPageArgs)} />,
     },
   ],
   ['at-the-museum', { presentation: 'page', render: () => <atTheMuseum.Page /> }],

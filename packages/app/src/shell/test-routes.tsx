@@ -1,5 +1,6 @@
 import { lazyPage } from './lazy-page.ts';
 import type { RouteDefinition } from './navigator/route-definition.ts';
+import type { StoryDetailHostArgs } from './testing/story-detail-host.tsx';
 
 /** Routes of the browser tests' build only: views that no page of this build opens yet. */
 export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
@@ -9,11 +10,21 @@ export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
   const failingPage = lazyPage(() =>
     import('./testing/failing-page.tsx').then((m) => m.FailingPage),
   );
+  const storyDetailHost = lazyPage(() =>
+    import('./testing/story-detail-host.tsx').then((m) => m.StoryDetailHost),
+  );
   return [
     ['test-FailingPage', { presentation: 'page', render: () => <failingPage.Page /> }],
     [
       'test-DownloadOfflineWidget',
       { presentation: 'page', render: () => <downloadOfflineHost.Page /> },
+    ],
+    [
+      'test-storyDetailPage',
+      {
+        presentation: 'page',
+        render: (args) => <storyDetailHost.Page {...(args as StoryDetailHostArgs)} />,
+      },
     ],
   ];
 }

@@ -24,6 +24,8 @@ export const Assets = Object.freeze({
     icEast: icon('ic_east'),
     icErrorDialog: icon('ic_error_dialog'),
     icFare: icon('ic_fare'),
+    icFavorite: icon('ic_favorite'),
+    icFavoriteBorder: icon('ic_favorite_border'),
     icFlashlightOff: icon('ic_flashlight_off'),
     icFlashlightOn: icon('ic_flashlight_on'),
     icGrid: icon('ic_grid'),

@@ -1,16 +1,12 @@
 import { StoryDto, readAfterResource, readPreResource } from '@guide/content';
 import { describe, expect, it } from 'vitest';
-import type { BuildConfig } from '../../core/build-config.ts';
-import { PlaceManager } from '../../core/place-manager.ts';
-import type { HttpClient } from '../../platform/http.ts';
+import { repositoryOver } from '../../test-support/content-repository.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
-import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
 import {
   AfterResourceState,
   DynamicResourceState,
   PreResourceState,
 } from '../loader/dynamic-resource-state.ts';
-import { BaseRepositoryZozOvodImpl } from './base-repository-zoz-ovod-impl.ts';
 
 const lines = captureDebugLines();
 
@@ -64,13 +60,6 @@ const after = readAfterResource({
 });
 
 const online = [StoryDto.fromJson(story(10, 1, { code: 'streamed' }))];
-
-function repositoryOver(state: DynamicResourceState): BaseRepositoryZozOvodImpl {
-  const placeManager = new PlaceManager({ placeId: 7 } as BuildConfig);
-  // The queries read nothing of the loader but its published state.
-  placeManager.registerSingleton(DynamicResourceBloc, { state } as DynamicResourceBloc);
-  return new BaseRepositoryZozOvodImpl({} as HttpClient, placeManager);
-}
 
 const loaded = repositoryOver(
   new DynamicResourceState(PreResourceState.data(pre), AfterResourceState.data(after)),

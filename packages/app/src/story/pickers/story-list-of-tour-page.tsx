@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { usePlaceManager } from '../../core/place-context.ts';
+import { useTexts } from '../../l10n/use-texts.ts';
+import { BaseRepository } from '../../resources/queries/base-repository.ts';
+import { formatNumberStory, formatTimeDuration } from '../../ui/helpers/duration-texts.ts';
+import { getTranslateContent } from '../../ui/helpers/translations.ts';
+import type { TextSource } from '../../ui/text-source.ts';
+import { StoryPicker } from './story-picker.tsx';
+
+/** The arguments of the "StoryListOfTourPage" route; only the tour is listed. */
+export interface StoryListOfTourPageArgs {
+  readonly story_id: number;
+  readonly from_tour_id: number;
+}
+
+export interface StoryListOfTourPageProps {
+  readonly fromTourId: number;
+}
+
+/** The picker of a tour's stories; a sub-story of the tour is both a row of its own and under its parent. */
+export function StoryListOfTourPage({ fromTourId }: StoryListOfTourPageProps) {
+  const repository = usePlaceManager().get(BaseRepository);
+  const texts: TextSource = useTexts();
+  const [{ stories, tourDto }] = useState(() => ({
+    stories: repository.getStoryOfTour(fromTourId),
+    tourDto: repository.getTours().find((tour) => tour.id === fromTourId),
+  }));
+  const entry = tourDto === undefined ? undefined : getTranslateContent(tourDto.translation);
+  const heading = {
+    title: entry?.name ?? '',
+    summary: `${formatNumberStory(texts, entry?.numberOfStories ?? 0)} | ${formatTimeDuration(texts, entry?.totalDuration ?? 0)}`,
+  };
+  return <StoryPicker heading={heading} stories={stories} />;
+}
