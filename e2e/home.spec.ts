@@ -145,7 +145,7 @@ test('the number pad: keys are buttons, at most four characters, and an unknown 
   await page.close();
 });
 
-test('with the full package missing, a code first asks how to listen, then shows the audio download page', async ({
+test('with the full package missing, a code first asks how to listen, then shows the audio download page, then the story', async ({
   page,
 }) => {
   await page.context().route(fullPackage, (route) => route.abort('internetdisconnected'));
@@ -174,6 +174,8 @@ test('with the full package missing, a code first asks how to listen, then shows
   await expect(page.locator('[data-route="downloadAudioPage"]')).toHaveCount(0, {
     timeout: 30_000,
   });
+  await onRoute(page, 'storyDetailPage');
+  await expect(page.locator('[data-route="numPadScanQrPage"]')).toHaveCount(0);
 });
 
 test('a page that fails to render keeps the failure to itself', async ({ started }) => {
@@ -191,5 +193,47 @@ test('a page that fails to render keeps the failure to itself', async ({ started
   await onRoute(page, 'home');
   await page.getByRole('button', { name: 'Bàn phím số' }).click();
   await onRoute(page, 'numPadScanQrPage');
+  await page.close();
+});
+
+test('a visitor chooses English, presses START NOW, types 1 3 on the pad and sends: story 13 is shown in English', async ({
+  page,
+}) => {
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, 'English', 'Đồng ý');
+  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
+  await expect(page.locator('[data-route="home"] h1')).toHaveText('Velmar Sanctuary');
+
+  await page.getByRole('button', { name: 'Numpad' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  await typeOnPad(page, ['1', '3']);
+  // A double tap on send opens one story page.
+  await page.getByRole('button', { name: 'Send', exact: true }).dblclick();
+  await onRoute(page, 'storyDetailPage');
+  const detail = page.locator('[role="main"][data-route="storyDetailPage"]');
+  await expect(
+    detail
+      .locator('[aria-roledescription="slide"]:not([inert])')
+      .getByRole('heading', { level: 2 }),
+  ).toHaveText("13. The Founder's Hall");
+  await expect(page.locator('[data-route="storyDetailPage"]')).toHaveCount(1);
+  await screenshot(page, 'story-13-from-the-pad');
+
+  // The story replaced the pad: back returns to the home page.
+  await page.goBack();
+  await onRoute(page, 'home');
+  await expect(page.locator('[data-route="numPadScanQrPage"]')).toHaveCount(0);
+});
+
+test("a sub-story's code opens on its parent story's page", async ({ started }) => {
+  const page = await homePage(started);
+  await page.getByRole('button', { name: 'Bàn phím số' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  await typeOnPad(page, ['2', 'Gửi']);
+  await onRoute(page, 'storyDetailPage');
+  const shown = page
+    .locator('[role="main"][data-route="storyDetailPage"]')
+    .locator('[aria-roledescription="slide"]:not([inert])');
+  await expect(shown.getByRole('heading', { level: 2 })).toHaveText(/^1\. /);
   await page.close();
 });
