@@ -13,8 +13,16 @@ export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
   const storyDetailHost = lazyPage(() =>
     import('./testing/story-detail-host.tsx').then((m) => m.StoryDetailHost),
   );
+  const audioControlsHost = lazyPage(() =>
+    import('./testing/audio-controls-host.tsx').then((m) => m.AudioControlsHost),
+  );
+  const miniPlayerHost = lazyPage(() =>
+    import('./testing/audio-controls-host.tsx').then((m) => m.MiniPlayerHost),
+  );
   return [
     ['test-FailingPage', { presentation: 'page', render: () => <failingPage.Page /> }],
+    ['test-AudioControls', { presentation: 'page', render: () => <audioControlsHost.Page /> }],
+    ['test-AudioPlayBottomWidget', { presentation: 'page', render: () => <miniPlayerHost.Page /> }],
     [
       'test-DownloadOfflineWidget',
       { presentation: 'page', render: () => <downloadOfflineHost.Page /> },
