@@ -237,3 +237,39 @@ test("a sub-story's code opens on its parent story's page", async ({ started }) 
   await expect(shown.getByRole('heading', { level: 2 })).toHaveText(/^1\. /);
   await page.close();
 });
+
+test('once a story is current the home page shows the mini player over a white bar, and the mini player opens the story', async ({
+  started,
+}) => {
+  const page = await homePage(started);
+  const bar = page.getByRole('navigation', { name: 'Tìm câu chuyện theo số' });
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(bar.getByRole('button', { name: 'Bàn phím số' })).toHaveCSS(
+    'color',
+    'rgb(205, 205, 205)',
+  );
+
+  await openRoute(page, 'test-AudioControls', { storyIds: [113] });
+  await onRoute(page, 'test-AudioControls');
+  await page.getByRole('button', { name: 'Phát', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Tạm dừng', exact: true })).toBeVisible();
+  await page.goBack();
+  await onRoute(page, 'home');
+
+  const miniPlayer = page.getByRole('region', { name: '13. Nhà thờ Tổ' });
+  await expect(miniPlayer).toBeVisible();
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(bar.getByRole('button', { name: 'Bàn phím số' })).toHaveCSS(
+    'color',
+    'rgb(31, 111, 92)',
+  );
+  await miniPlayer.getByRole('button', { name: 'Tạm dừng' }).click();
+  await expectAccessible(page);
+  await screenshot(page, 'home-with-mini-player');
+
+  await miniPlayer.getByRole('button', { name: /13\. Nhà thờ Tổ/ }).click();
+  await onRoute(page, 'storyDetailPage');
+  await page.goBack();
+  await onRoute(page, 'home');
+  await page.close();
+});

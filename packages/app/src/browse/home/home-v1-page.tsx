@@ -1,5 +1,7 @@
 import { nothingLoaded } from '../../audio/current-audio-bloc.ts';
-import { useCurrentAudio } from '../../audio/use-audio.ts';
+import { AudioPlayBottomWidget } from '../../audio/audio-play-bottom-widget.tsx';
+import { useAudioHandler, useCurrentAudio } from '../../audio/use-audio.ts';
+import { log } from '@guide/content';
 import { Config } from '../../core/config.ts';
 import { useTopPage } from '../../core/top-page.ts';
 import { useNavigator } from '../../core/navigation.ts';
@@ -15,6 +17,7 @@ import { Assets, assetAddress } from '../../ui/assets.ts';
 import { useDialogs } from '../../ui/dialog/use-dialogs.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
+import { useStoryOpener } from '../../lookup/use-story-opener.ts';
 import { HomeBottomNavItem } from './home-bottom-nav-item.tsx';
 import { HomeCarousel } from './home-carousel.tsx';
 import { openHomeDrawer } from './home-v1-drawer-widget.tsx';
@@ -38,6 +41,8 @@ export function HomeV1Page() {
   const audioStored = placeManager.get(LocalService).isSupportAudioOffline();
   const photos = placeManager.get(Config).homeCacheImage;
   const storyCurrent = useCurrentAudio() !== nothingLoaded;
+  const audioHandler = useAudioHandler();
+  const opener = useStoryOpener();
 
   const openDrawer = async () => {
     const choice = await openHomeDrawer(dialogs, {
@@ -110,6 +115,16 @@ export function HomeV1Page() {
             </button>
           )}
         </div>
+        {storyCurrent && (
+          <div className={styles.miniPlayer}>
+            <AudioPlayBottomWidget
+              handler={audioHandler}
+              onOpenStory={(code) => {
+                opener.open(code).catch((error: unknown) => log('HomeV1Page', String(error)));
+              }}
+            />
+          </div>
+        )}
         <nav
           className={storyCurrent ? `${styles.bottomBar} ${styles.highlighted}` : styles.bottomBar}
           aria-label={texts.content('find_story')}
