@@ -23,6 +23,7 @@ const white = '#ffffff';
 const icons = {
   ic_access_time: ['schedule', dark],
   ic_arrow_back: ['arrow_back', dark],
+  ic_backspace: ['backspace-fill', dark],
   ic_audio_outlined: ['headphones', white],
   ic_broken_image: ['broken_image', grey],
   ic_close: ['close', grey],
@@ -42,6 +43,7 @@ const icons = {
   ic_info: ['info-fill', dark],
   ic_list: ['view_list', dark],
   ic_map: ['map', dark],
+  ic_menu: ['menu', dark],
   ic_mic_external_on: ['mic_external_on', dark],
   ic_music_playing: ['graphic_eq', green],
   ic_no_camera: ['no_photography', red],
@@ -50,6 +52,7 @@ const icons = {
   ic_play_audio: ['play_circle-fill', dark],
   ic_qr_code_scanner: ['qr_code_scanner', dark],
   ic_queue_music: ['queue_music', dark],
+  ic_send: ['send-fill', dark],
   ic_skip_next: ['skip_next-fill', dark],
   ic_skip_previous: ['skip_previous-fill', dark],
   ic_time: ['schedule', grey],

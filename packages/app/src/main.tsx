@@ -8,6 +8,8 @@ import { PreferenceStoreToken } from './core/preferences/preference-store-token.
 import { SharedPreferencesWrapper } from './core/preferences/shared-preferences-wrapper.ts';
 import { Registry } from './core/registry.ts';
 import { LocalSettingBloc } from './core/settings/local-setting-bloc.ts';
+import { AppInfoToken } from './platform/app-info.ts';
+import { BuiltAppInfo } from './platform/app-info.web.ts';
 import { WebAssets } from './platform/assets.web.ts';
 import { WebConnectivity } from './platform/connectivity.web.ts';
 import { OpfsFiles } from './platform/files.web.ts';
@@ -64,6 +66,7 @@ async function startUp(): Promise<Started> {
   appRegistry.registerSingleton(MediaUrlsToken, mediaUrls);
   appRegistry.registerSingleton(AppAssetsToken, assets);
   appRegistry.registerSingleton(LinksToken, new WebLinks(window));
+  appRegistry.registerSingleton(AppInfoToken, new BuiltAppInfo());
 
   // The one audio element of the process, kept for its whole life (in the document, out of view).
   const audioElement = document.createElement('audio');

@@ -78,8 +78,6 @@ export type PendingRoute =
   | 'map'
   | 'ThemeStoryDetailPage'
   | 'AreaPage'
-  | 'home'
-  | 'numPadScanQrPage'
   | 'TourDetailPage';
 
 export type BuiltRoute = Exclude<RouteName, PendingRoute>;

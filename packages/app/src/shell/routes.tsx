@@ -96,6 +96,17 @@ const routes: { readonly [N in BuiltRoute]: RouteDeclaration<N> } = {
     ),
     title: () => 'Download the data',
   },
+  home: {
+    presentation: 'page',
+    page: lazyPage(() => import('../browse/home/home-v1-page.tsx').then((m) => m.HomeV1Page)),
+  },
+  numPadScanQrPage: {
+    presentation: 'sheet',
+    page: lazyPage(() =>
+      import('../lookup/num-pad/num-pad-scan-qr-page.tsx').then((m) => m.NumPadScanQrPage),
+    ),
+    title: (t) => t('find_story'),
+  },
   PhotoViewerPage: {
     presentation: 'transparent',
     page: lazyPage(() =>

@@ -8,6 +8,9 @@ export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
   const downloadOfflineHost = lazyPage(() =>
     import('./testing/download-offline-host.tsx').then((m) => m.DownloadOfflineHost),
   );
+  const failingPage = lazyPage(() =>
+    import('./testing/failing-page.tsx').then((m) => m.FailingPage),
+  );
   const storyDetailHost = lazyPage(() =>
     import('./testing/story-detail-host.tsx').then((m) => m.StoryDetailHost),
   );
@@ -18,6 +21,7 @@ export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
     import('./testing/audio-controls-host.tsx').then((m) => m.MiniPlayerHost),
   );
   return [
+    ['test-FailingPage', { presentation: 'page', render: () => <failingPage.Page /> }],
     [
       'test-AudioControls',
       {
