@@ -1,6 +1,6 @@
 import { log } from '@guide/content';
 import type { TopPage } from '../core/top-page.ts';
-import type { Navigator } from '../core/navigation.ts';
+import type { GuideNavigator } from '../core/navigation.ts';
 import type { PlaceManager } from '../core/place-manager.ts';
 import { LocalService } from '../core/preferences/local-service.ts';
 import { TextFailure } from '../resources/failures.ts';
@@ -13,7 +13,7 @@ const logName = 'openAudioFromCode';
 /** The page that opens a story: its place, its navigator and its place in the stack. */
 export interface CallingPage {
   readonly placeManager: PlaceManager;
-  readonly navigator: Navigator;
+  readonly navigator: GuideNavigator;
   readonly page: TopPage;
   /** Asks the visitor whether to stream or download the story audio (`ConfigUseStoryModeDialog`). */
   readonly confirmUseStoryMode: () => Promise<StoryMode | undefined>;

@@ -6,12 +6,12 @@ import { StartButton } from './start-button.tsx';
 /** The way from a start page to the home page, leaving nothing to go back to. */
 export function StartNowButton() {
   const texts = useTexts();
-  const navigator = useNavigator();
+  const pages = useNavigator();
   return (
     <StartButton
       variant="filled"
       label={capitals(texts.content('start_now'), texts.locale)}
-      onClick={() => navigator.pushAndRemoveUntil('home', () => false)}
+      onClick={() => pages.pushAndRemoveUntil('home', () => false)}
     />
   );
 }

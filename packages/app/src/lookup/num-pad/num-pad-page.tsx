@@ -5,7 +5,7 @@ import { useTexts } from '../../l10n/use-texts.ts';
 import { textStyles } from '../../theme/text-styles.ts';
 import { Assets } from '../../ui/assets.ts';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
@@ -23,7 +23,7 @@ export interface NumPadPageProps {
 export function NumPadPage({ onScanQr }: NumPadPageProps) {
   const texts = useTexts();
   const labels: TextSource = texts;
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const context = useKivoContext();
   const opener = useStoryOpener();
   const [inputCode, setInputCode] = useState('');
@@ -32,7 +32,7 @@ export function NumPadPage({ onScanQr }: NumPadPageProps) {
     opener.open(inputCode, { fromNumpadQr: true }).catch((error: unknown) => {
       log('NumPadPage', String(error));
       setInputCode('');
-      void KivoErrorDialog.showErrorDialog(context, TypeError.story);
+      void KivoErrorDialog.showErrorDialog(context, ErrorKind.story);
     });
   };
 
@@ -44,7 +44,7 @@ export function NumPadPage({ onScanQr }: NumPadPageProps) {
           type="button"
           className={styles.barButton}
           aria-label={labels.content('close')}
-          onClick={() => navigator.pop()}
+          onClick={() => pages.pop()}
         >
           <SvgGenImage path={Assets.icons.icClose} color="#2f2f2f" width={24} height={24} />
         </button>
