@@ -263,6 +263,23 @@ function audio(page: Page) {
   });
 }
 
+test('the photo viewer refuses a path with "..", even one that comes back into the place folder', async ({
+  english,
+}) => {
+  const page = await englishGuide(english);
+  await openRoute(page, 'PhotoViewerPage', [
+    '../../7/free/data.json',
+    'free/media/images/s113.jpg',
+  ]);
+  await onRoute(page, 'PhotoViewerPage');
+  const viewer = page.locator('[role="main"][data-route="PhotoViewerPage"]');
+  const shown = shownPage(viewer);
+  await expect(shown.getByRole('img', { name: '1/2' })).toBeVisible();
+  await expect(shown.locator('img')).toHaveCount(0);
+  await viewer.getByRole('button', { name: 'Next photo' }).click();
+  await expect(shown.locator('img')).toHaveAttribute('src', /s113\.jpg/);
+});
+
 test('play plays the English narration of the page shown; the now-playing button leads back to it', async ({
   english,
 }) => {
