@@ -273,3 +273,48 @@ test('once a story is current the home page shows the mini player over a white b
   await onRoute(page, 'home');
   await page.close();
 });
+
+test('the photos advance by themselves only while the home page is on top', async ({ started }) => {
+  const page = await homePage(started);
+  const track = page.locator('[data-route="home"] [aria-hidden="true"] > div').first();
+  const offset = () => track.evaluate((element) => getComputedStyle(element).transform);
+  const first = await offset();
+  await expect.poll(offset, { timeout: 10_000 }).not.toBe(first);
+
+  await page.getByRole('button', { name: 'Bàn phím số' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  // Once a move that had started has ended, nothing moves again.
+  let covered = '';
+  await expect(async () => {
+    covered = await offset();
+    await page.waitForTimeout(1_000);
+    expect(await offset()).toBe(covered);
+  }).toPass();
+  await page.waitForTimeout(5_000);
+  expect(await offset()).toBe(covered);
+  await page.close();
+});
+
+test('a mini-app build has no drawer: the top-left button leaves the guide and the name has an information button', async ({
+  page,
+}) => {
+  // A first start, before the service worker serves the configuration.
+  await page.route('**/assets/config/config.json', async (route) => {
+    const original = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...original, isMiniApp: true } });
+  });
+  await page.goto('about:blank');
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, 'Việt Nam', 'Đồng ý');
+  await startNow(page, 'TÔI ĐANG Ở THÁNH ĐỊA VELMAR', 'BẮT ĐẦU NGAY');
+  const home = page.locator('[data-route="home"]');
+  await expect(home.getByRole('button', { name: 'Mở menu' })).toHaveCount(0);
+  await home.getByRole('button', { name: 'Giới thiệu' }).click();
+  await onRoute(page, 'IntroductionPage');
+  await page.goBack();
+  await onRoute(page, 'home');
+  await expectAccessible(page);
+  await screenshot(page, 'home-mini-app');
+  await home.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL('about:blank');
+});
