@@ -6,7 +6,9 @@ import {
   downloadOnFirstStart,
   expect,
   expectAccessible,
+  expectAccessibleWhenShown,
   onRoute,
+  screenshot,
   test,
 } from './shell-fixtures.ts';
 
@@ -14,20 +16,6 @@ const fullPackage = '**/api/Places/DownloadPurchasedZipFile/**';
 const appPackage = JSON.parse(
   readFileSync(new URL('../packages/app/package.json', import.meta.url), 'utf8'),
 ) as { version: string; buildNumber: number };
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
-
-/** Axe once the entrances have played: a dialog still sliding in has its text at part opacity. */
-async function expectAccessibleWhenShown(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await expectAccessible(page);
-}
 
 /** From the start page through "I am at the place" and START NOW to the home page. */
 async function startNow(page: Page, atPlace: string, start: string): Promise<void> {

@@ -1,12 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
-import { expect, expectAccessible, onRoute, test } from './shell-fixtures.ts';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
+import { expect, expectAccessible, onRoute, screenshot, test } from './shell-fixtures.ts';
 
 /**
  * A page of the started guide in English. The context is shared with other tests, so the language goes back
