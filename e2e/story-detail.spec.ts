@@ -1,28 +1,29 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
-import { expect, expectAccessible, onRoute, screenshot, test } from './shell-fixtures.ts';
+import { expect, test as base } from '@playwright/test';
+import { expectAccessible, onRoute, screenshot, startedContext } from './shell-fixtures.ts';
 
-/**
- * A page of the started guide in English. The context is shared with other tests, so the language goes back
- * to Vietnamese when the test ends.
- */
-async function englishGuide(started: BrowserContext): Promise<Page> {
-  const page = await started.newPage();
+const test = base.extend<object, { english: BrowserContext }>({
+  english: [
+    async ({ browser }, use, workerInfo) => {
+      const context = await startedContext(browser, workerInfo.project.use, 'English', 'Đồng ý');
+      await use(context);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** A page of the guide started in English, on its start page. */
+async function englishGuide(english: BrowserContext): Promise<Page> {
+  const page = await english.newPage();
   await page.goto('/');
   await onRoute(page, 'get_started');
-  await page.evaluate(() => localStorage.setItem('key_locale', 'en'));
-  await page.reload();
-  await onRoute(page, 'get_started');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   return page;
 }
 
-test.afterEach(async ({ started }) => {
-  for (const page of started.pages()) await page.close();
-  const page = await started.newPage();
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('key_locale', 'vi'));
-  await page.close();
+test.afterEach(async ({ english }) => {
+  for (const page of english.pages()) await page.close();
 });
 
 async function openStory(
@@ -41,9 +42,9 @@ function shownPage(detail: Locator): Locator {
 }
 
 test('story 13 opens among the stories of its theme, in English, and pages through them', async ({
-  started,
+  english,
 }) => {
-  const page = await englishGuide(started);
+  const page = await englishGuide(english);
   const detail = await openStory(page, '13');
 
   const slides = detail.locator('[aria-roledescription="slide"]');
@@ -58,7 +59,7 @@ test('story 13 opens among the stories of its theme, in English, and pages throu
   await screenshot(page, 'story-detail-13');
 
   // A swipe to the left shows the next story of the theme, a sub-story of it included.
-  const box = await detail.getByRole('region').boundingBox();
+  const box = await detail.getByRole('region', { name: 'History and Legends' }).boundingBox();
   if (box === null) throw new Error('The pager is not shown');
   const drag = async (from: number, to: number) => {
     await page.mouse.move(box.x + from, box.y + box.height / 2);
@@ -90,17 +91,17 @@ test('story 13 opens among the stories of its theme, in English, and pages throu
   await onRoute(page, 'storyDetailPage');
 });
 
-test('from the number pad the theme has no sub-story pages', async ({ started }) => {
-  const page = await englishGuide(started);
+test('from the number pad the theme has no sub-story pages', async ({ english }) => {
+  const page = await englishGuide(english);
   const detail = await openStory(page, '13', { fromNumpadQr: true });
   await expect(detail.locator('[aria-roledescription="slide"]')).toHaveCount(3);
   await expect(shownPage(detail)).toHaveAttribute('aria-label', '2 / 3');
 });
 
 test('a picker returns its choice: the list moves the pages to the story chosen', async ({
-  started,
+  english,
 }) => {
-  const page = await englishGuide(started);
+  const page = await englishGuide(english);
   const detail = await openStory(page, '13');
 
   await detail.getByRole('button', { name: 'Story list' }).click();
@@ -140,9 +141,9 @@ test('a picker returns its choice: the list moves the pages to the story chosen'
 });
 
 test('the photo viewer wraps around, counts, and drops a wrap-around jump when the page moves on', async ({
-  started,
+  english,
 }) => {
-  const page = await englishGuide(started);
+  const page = await englishGuide(english);
   const detail = await openStory(page, '13');
   await shownPage(detail).getByRole('button', { name: 'Photos' }).click();
   await onRoute(page, 'PhotoViewerPage');
@@ -181,9 +182,9 @@ test('the photo viewer wraps around, counts, and drops a wrap-around jump when t
 });
 
 test('the heart counts a like once, even for a double tap, and says only "Love" offline', async ({
-  started,
+  english,
 }) => {
-  const page = await englishGuide(started);
+  const page = await englishGuide(english);
   const detail = await openStory(page, '15');
   const shown = shownPage(detail);
   const heart = shown.getByRole('button', { name: 'Love' });
@@ -206,7 +207,7 @@ test('the heart counts a like once, even for a double tap, and says only "Love" 
   );
   await screenshot(page, 'story-detail-liked');
 
-  await started.setOffline(true);
+  await english.setOffline(true);
   try {
     await page.reload();
     await onRoute(page, 'get_started');
@@ -215,6 +216,65 @@ test('the heart counts a like once, even for a double tap, and says only "Love" 
     await expect(shownPage(offline).getByText(/likes?$/)).toHaveCount(0);
     await expectAccessible(page);
   } finally {
-    await started.setOffline(false);
+    await english.setOffline(false);
   }
+});
+
+/** The guide's one audio element, as it plays. */
+function audio(page: Page) {
+  return page.evaluate(() => {
+    const element = document.querySelector('audio');
+    if (element === null) throw new Error('No audio element');
+    return { src: element.currentSrc, paused: element.paused, currentTime: element.currentTime };
+  });
+}
+
+test('play plays the English narration of the page shown; the now-playing button leads back to it', async ({
+  english,
+}) => {
+  const page = await englishGuide(english);
+  const detail = await openStory(page, '13');
+  await detail.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(detail.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(async () => (await audio(page)).currentTime).toBeGreaterThan(0.3);
+  expect((await audio(page)).src).toMatch(/\/media\/audio\/en\/113\.mp3$/);
+  const nowPlaying = detail.getByRole('button', { name: 'Now playing' });
+  await expect(nowPlaying).toHaveCount(0);
+  await expectAccessible(page);
+  await screenshot(page, 'story-detail-playing');
+
+  await detail.getByRole('button', { name: 'Next story' }).click();
+  const shown = shownPage(detail);
+  await expect(shown.getByRole('heading', { level: 2 })).toHaveText('15. The Stele Pavilion');
+  await expect(nowPlaying).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await nowPlaying.click();
+  await expect(shown.getByRole('heading', { level: 2 })).toHaveText("13. The Founder's Hall");
+  await expect(nowPlaying).toHaveCount(0);
+  expect((await audio(page)).paused).toBe(false);
+});
+
+test('inside a tour that lacks the playing story, the now-playing button opens that story’s own page', async ({
+  english,
+}) => {
+  const page = await englishGuide(english);
+  const first = await openStory(page, '6');
+  await first.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(first.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  // Story 6 shares story 13's theme but is no stop of tour 1.
+  const inTour = await openStory(page, '13', { fromTourId: 1 });
+  await expect(inTour.locator('[aria-roledescription="slide"]')).toHaveCount(8);
+  await inTour.getByRole('button', { name: 'Now playing' }).click();
+  await onRoute(page, 'storyDetailPage');
+  const opened = page.locator('[role="main"][data-route="storyDetailPage"]');
+  await expect(shownPage(opened).getByRole('heading', { level: 2 })).toHaveText(
+    '6. The Dragon-Horse Screen Wall',
+  );
+  await expect(opened.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.goBack();
+  await onRoute(page, 'storyDetailPage');
+  await expect(shownPage(inTour).getByRole('heading', { level: 2 })).toHaveText(
+    "13. The Founder's Hall",
+  );
 });

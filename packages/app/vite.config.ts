@@ -94,7 +94,7 @@ export default defineConfig({
         // The app shell: a guide opened once starts again without a network. Package files live in storage and
         // are served by the worker's media route, so no content is cached here.
         globPatterns: [
-          '**/*.{html,js,css,woff2,webmanifest}',
+          '**/*.{html,js,css,woff2,webmanifest,wasm}',
           'icons/*.png',
           'assets/icons/*.svg',
           'assets/images/*',

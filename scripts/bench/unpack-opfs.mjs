@@ -5,60 +5,22 @@
 //   BENCH_PACKAGE_MB  size of the generated package (default 320)
 //   BENCH_RUNS        timed runs, the best one counts (default 3)
 //   CHROMIUM_PATH     the browser (default: Debian's /usr/bin/chromium)
-import { spawn } from 'node:child_process';
-import { createReadStream, existsSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { buildHarness, serveSite } from './harness-site.mjs';
 import { writePackage } from './unpack-node.mjs';
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-};
-
-function buildHarness(outDir) {
-  return new Promise((resolve, reject) => {
-    const vite = join(root, 'node_modules/.bin/vite');
-    const child = spawn(vite, ['build', '--outDir', outDir, '--emptyOutDir'], {
-      cwd: join(root, 'packages/app'),
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, GUIDE_TEST_HARNESS: '1' },
-    });
-    let output = '';
-    child.stdout.setEncoding('utf8').on('data', (text) => (output += text));
-    child.stderr.setEncoding('utf8').on('data', (text) => (output += text));
-    child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`vite build exited with ${code}:\n${output}`));
-    });
-  });
-}
 
 /** The built harness, and the archive at POST /bench/package.zip with its length. */
 function serve(site, zip, zipSize) {
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    if (path === '/bench/package.zip') {
+  return serveSite(site, {
+    '/bench/package.zip': (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/zip', 'Content-Length': zipSize });
       createReadStream(zip).pipe(response);
-      return;
-    }
-    const file = join(site, normalize(path).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(site) || !existsSync(file) || path.endsWith('/')) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    },
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 async function main() {

@@ -23,7 +23,7 @@ import { ZipJsUnpacker } from './platform/zip.zipjs.ts';
 import { AudioPlayerHandler } from './audio/audio-player-handler.ts';
 import { WebAudioPlayer, WebMediaSession } from './platform/audio.web.ts';
 import { Application } from './shell/application.tsx';
-import { browserHistory } from './shell/navigator/history-port.ts';
+import { browserHistory } from './platform/history.web.ts';
 import type { ShellPlatform } from './shell/shell-platform.ts';
 import { AppAssetsToken } from './platform/assets.ts';
 import './theme/global.css';

@@ -65,3 +65,5 @@ export type { AssetsBeAfterPayment } from './resources/after-resource.ts';
 export { readLanguagesJson } from './resources/languages-json.ts';
 export type { LanguageTexts } from './resources/languages-json.ts';
 export { groupStories, sortAndGroupStories, sortByOrderNumber } from './resources/story-order.ts';
+
+export { PLACE_ID_RULE, isPlaceId, pendingPlaceLinkName } from './places/place-id.ts';

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { copyFile, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -79,6 +80,22 @@ describe('buildPlace', () => {
       languages: ['vi', 'en'],
     });
     expect(release.hashes.free).toMatch(/^[0-9a-f]{64}$/);
+    expect(Object.keys(release.packages)).toEqual([
+      'pre_resource.zip',
+      'after_resource_vi.zip',
+      'after_resource_en.zip',
+    ]);
+    for (const [fileName, { size, sha256 }] of Object.entries<Json>(release.packages)) {
+      const bytes = await readFile(join(placeDir(), fileName));
+      expect(size).toBe(bytes.length);
+      expect(sha256).toBe(createHash('sha256').update(bytes).digest('hex'));
+    }
+    expect(report.packages).toEqual(
+      Object.entries<Json>(release.packages).map(([fileName, { size }]) => ({
+        fileName,
+        bytes: size,
+      })),
+    );
 
     const free = await readZip(join(placeDir(), 'pre_resource.zip'));
     const names = [...free.keys()];
@@ -244,11 +261,9 @@ describe('buildPlace', () => {
     expect(problems).toHaveLength(expected.length);
     expect(problems).toEqual(
       expect.arrayContaining(
-        expected.map(([file, path, message]): Problem => ({
-          file,
-          path,
-          message: expect.stringContaining(message),
-        })),
+        expected.map(([file, path, message]): Problem =>
+          expect.objectContaining({ file, path, message: expect.stringContaining(message) }),
+        ),
       ),
     );
     expect(await snapshot(dataDir)).toEqual(refreshed);

@@ -1,4 +1,3 @@
-import { stat } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { REFERENCE_STORY_TYPE } from '@guide/content';
 import { loadFolder } from './load-folder.ts';
@@ -13,7 +12,7 @@ import { placeFolderOf, writePlace } from './write/write-place.ts';
 
 export { InvalidPlaceError, formatProblem } from './problems.ts';
 export type { Problem } from './problems.ts';
-export type { Release } from './write/release.ts';
+export type { PackageFile, Release } from './write/release.ts';
 
 export interface BuildOptions {
   /** The build's current time in milliseconds; defaults to SOURCE_DATE_EPOCH, else the clock. */
@@ -27,7 +26,7 @@ export interface CheckReport {
 }
 
 export interface BuildReport extends CheckReport {
-  /** The place data folder that was written. */
+  /** The place data folder that was written: the link to its current version. */
   readonly placeFolder: string;
   /** Size in bytes of each package file. */
   readonly packages: readonly { readonly fileName: string; readonly bytes: number }[];
@@ -48,17 +47,15 @@ export async function buildPlace(
   const plan = await checkedPlan(folder);
   const placeFolder = placeFolderOf(resolve(dataDir), plan.placeId);
   const previous = await readPreviousRelease(placeFolder);
-  const release = await nextRelease(plan, previous, options.now ?? buildNow(process.env));
-  const rendered = renderPlace(plan, release);
+  const planned = await nextRelease(plan, previous, options.now ?? buildNow(process.env));
+  const rendered = renderPlace(plan, planned);
   const problems = readBack(plan, rendered);
   if (problems.length > 0) throw new InvalidPlaceError(problems);
-  await writePlace(placeFolder, plan, rendered, release);
-  const packages = await Promise.all(
-    [plan.pre, ...plan.after.map(({ pkg }) => pkg)].map(async ({ fileName }) => ({
-      fileName,
-      bytes: (await stat(resolve(placeFolder, fileName))).size,
-    })),
-  );
+  const release = await writePlace(resolve(dataDir), plan, rendered, planned);
+  const packages = Object.entries(release.packages).map(([fileName, { size }]) => ({
+    fileName,
+    bytes: size,
+  }));
   return {
     ...summary(plan),
     placeFolder,

@@ -64,8 +64,8 @@ describe('the place command', () => {
     const result = await run(['check', folder]);
     expect(result.code).toBe(EXIT_INVALID);
     expect(result.err.split('\n')).toEqual([
-      'stories.json: [0].code: missing, expected a string',
-      'stories.json: [1].id: missing, expected an integer',
+      'stories.json: [0] (id 101).code: missing, expected a string',
+      'stories.json: [1] (code "3").id: missing, expected an integer',
       '2 problems, nothing written',
     ]);
   });

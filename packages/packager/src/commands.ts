@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildPlace, checkPlace } from './build.ts';
 import type { BuildReport, CheckReport } from './build.ts';
+import { formatBytes } from './format-bytes.ts';
 import { InvalidPlaceError, formatProblem } from './problems.ts';
 import { buildNow } from './release-time.ts';
 
@@ -103,10 +104,4 @@ function printBuild(report: BuildReport, io: CommandIo): void {
   const state = (changed: boolean) => (changed ? 'new' : 'unchanged');
   io.out(`  release free: ${report.release.free} (${state(report.changed.free)})`);
   io.out(`  release purchase: ${report.release.purchase} (${state(report.changed.purchase)})`);
-}
-
-function formatBytes(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} KiB`;
-  return `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 }

@@ -15,7 +15,8 @@ export class FileDigests {
   }
 }
 
-async function digestFile(file: string): Promise<string> {
+/** SHA-256 of a file's bytes, in hex. */
+export async function digestFile(file: string): Promise<string> {
   const hash = createHash('sha256');
   for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
   return hash.digest('hex');

@@ -21,12 +21,12 @@ export function mediaPathFault(value: string): string | undefined {
 
 /**
  * Resolves a media path whose form was checked to the real file, refusing symbolic links that lead out of the folder.
- * Returns the absolute path or a message.
+ * Returns the absolute path and the size, or a message.
  */
 export async function resolveMediaFile(
   realFolder: string,
   value: string,
-): Promise<{ file: string } | { fault: string }> {
+): Promise<{ file: string; size: number } | { fault: string }> {
   let file: string;
   try {
     file = await realpath(resolveMediaPath(realFolder, value));
@@ -37,5 +37,5 @@ export async function resolveMediaFile(
     return { fault: `leads outside the folder through a symbolic link: ${value}` };
   const info = await stat(file);
   if (!info.isFile()) return { fault: `not a file: ${value}` };
-  return { file };
+  return { file, size: info.size };
 }

@@ -1,16 +1,11 @@
-declare const serviceType: unique symbol;
+import type { SymbolToken } from '../platform/service-token.ts';
 
-/** A symbol that names a service which has no class of its own (a port interface, for instance). */
-export type SymbolToken<T> = symbol & { readonly [serviceType]?: T };
+export { symbolToken, type SymbolToken } from '../platform/service-token.ts';
 
 // `never[]` lets classes with any constructor parameters, and abstract classes, act as tokens.
 export type ClassToken<T> = abstract new (...args: never[]) => T;
 
 export type ServiceToken<T> = ClassToken<T> | SymbolToken<T>;
-
-export function symbolToken<T>(name: string): SymbolToken<T> {
-  return Symbol(name) as SymbolToken<T>;
-}
 
 function tokenName(token: ServiceToken<unknown>): string {
   return typeof token === 'symbol' ? (token.description ?? 'symbol') : token.name;

@@ -1,5 +1,6 @@
 import { useTexts } from '../l10n/use-texts.ts';
 import { Assets } from '../ui/assets.ts';
+import { IconButton } from '../ui/icon-button/icon-button.tsx';
 import { SvgGenImage } from '../ui/svg-gen-image.tsx';
 import styles from './favorite-widget.module.css';
 
@@ -23,13 +24,7 @@ export function FavoriteWidget({
 }: FavoriteWidgetProps) {
   const texts = useTexts();
   const love = texts.content('favorite').trim();
-  const heart = (
-    <SvgGenImage
-      path={isFavorite ? Assets.icons.icFavorite : Assets.icons.icFavoriteBorder}
-      width={24}
-      height={24}
-    />
-  );
+  const heart = isFavorite ? Assets.icons.icFavorite : Assets.icons.icFavoriteBorder;
   const tap = () => onChanged(!isFavorite);
 
   if (compact) {
@@ -37,12 +32,12 @@ export function FavoriteWidget({
     return (
       <button
         type="button"
-        className={`${styles.heart} ${styles.compact}`}
+        className={styles.compact}
         aria-pressed={isFavorite}
         aria-label={count === null ? love : `${love} ${count}`}
         onClick={tap}
       >
-        {heart}
+        <SvgGenImage path={heart} width={24} height={24} />
         {count !== null && <span className={styles.smallText}>{count}</span>}
       </button>
     );
@@ -52,15 +47,7 @@ export function FavoriteWidget({
     : `${likeCount} ${texts.content(likeCount > 1 ? 'likes' : 'like')}`;
   return (
     <div className={styles.wide}>
-      <button
-        type="button"
-        className={styles.heart}
-        aria-pressed={isFavorite}
-        aria-label={love}
-        onClick={tap}
-      >
-        {heart}
-      </button>
+      <IconButton icon={heart} label={love} pressed={isFavorite} onClick={tap} />
       <span className={styles.smallText}>{text}</span>
     </div>
   );

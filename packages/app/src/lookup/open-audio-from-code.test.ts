@@ -11,7 +11,7 @@ import {
   type CallingPage,
   type OpenAudioOptions,
 } from './open-audio-from-code.ts';
-import type { StoryDetailPageArgs } from '../story/story-detail-args.ts';
+import type { StoryDetailArgs } from '../core/navigation.ts';
 
 // The fixture place: code "1" is story 10 with its sub-stories 11 (code "2") and 12, code "4" is story 13.
 captureDebugLines();
@@ -50,8 +50,8 @@ class RecordingNavigator implements Navigator {
   get names(): string[] {
     return this.pages.map((page) => page.name);
   }
-  get topArgs(): StoryDetailPageArgs {
-    return this.pages.at(-1)?.args as StoryDetailPageArgs;
+  get topArgs(): StoryDetailArgs {
+    return this.pages.at(-1)?.args as StoryDetailArgs;
   }
   /** Resolves once a page with the name is on top. */
   async opened(name: string): Promise<void> {

@@ -6,7 +6,7 @@ import { LocalService } from '../core/preferences/local-service.ts';
 import { TextFailure } from '../resources/failures.ts';
 import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
 import type { StoryMode } from './config-use-story-mode-dialog.tsx';
-import type { StoryDetailPageArgs } from '../story/story-detail-args.ts';
+import type { StoryDetailArgs } from '../core/navigation.ts';
 
 const logName = 'openAudioFromCode';
 
@@ -87,7 +87,7 @@ export async function openAudioFromCode(
   { fromNumpadQr = false, onRestartCameraQR, tourId }: OpenAudioOptions = {},
 ): Promise<void> {
   const bloc = caller.placeManager.get(DynamicResourceBloc);
-  let args: StoryDetailPageArgs;
+  let args: StoryDetailArgs;
   try {
     const storyModel = await bloc.convertCodeAudioToAudioModel(code);
     args = { storyModel, fromNumpadQr, ...(tourId === undefined ? {} : { fromTourId: tourId }) };

@@ -1,4 +1,4 @@
-import { symbolToken } from '../core/registry.ts';
+import { symbolToken } from './service-token.ts';
 
 /** The files shipped with the app, such as "assets/config/config.json". */
 export interface AppAssets {

@@ -1,4 +1,4 @@
-import { symbolToken } from '../core/registry.ts';
+import { symbolToken } from './service-token.ts';
 
 /** Opening addresses outside the guide (browser, maps, phone, mail). */
 export interface LinksPort {

@@ -1,4 +1,4 @@
-import { symbolToken } from '../core/registry.ts';
+import { symbolToken } from './service-token.ts';
 
 /**
  * Turns a file of the app's storage (an absolute storage path such as "/7/free/media/a.jpg") into an address that

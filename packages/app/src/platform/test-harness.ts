@@ -1,5 +1,6 @@
 import { OpfsFiles } from './files.web.ts';
 import { FetchHttpClient } from './http.fetch.ts';
+import { WorkerTileDatabases } from './tiles.web.ts';
 import { ZipJsUnpacker } from './zip.zipjs.ts';
 
 /**
@@ -38,6 +39,23 @@ const harness = {
     };
   },
   files,
+  /** Reads tiles (file rows) through the tile worker; each answer is the tile's size in bytes, or null. */
+  async readTiles(assetPath: string, tiles: ReadonlyArray<readonly [number, number, number]>) {
+    const database = await new WorkerTileDatabases(document.baseURI).open(assetPath);
+    try {
+      const times: number[] = [];
+      const sizes: Array<number | null> = [];
+      for (const [zoom, column, row] of tiles) {
+        const started = performance.now();
+        const tile = await database.readTile(zoom, column, row);
+        times.push(performance.now() - started);
+        sizes.push(tile ? tile.byteLength : null);
+      }
+      return { sizes, times };
+    } finally {
+      await database.close();
+    }
+  },
 };
 
 export type PlatformHarness = typeof harness;

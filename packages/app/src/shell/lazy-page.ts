@@ -17,3 +17,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     },
   };
 }
+
+/** A page that ships with the first route: nothing to load. */
+export function eagerPage<P extends object>(Page: ComponentType<P>): LazyPage<P> {
+  return { Page, preload: () => undefined };
+}

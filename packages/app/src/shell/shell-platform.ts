@@ -1,6 +1,6 @@
 import type { LoaderPlatform } from '../resources/loader/loader-platform.ts';
 import type { MediaUrls } from '../platform/media-urls.ts';
-import type { HistoryPort } from './navigator/history-port.ts';
+import type { HistoryPort } from '../platform/history.ts';
 
 /** What the place shell takes from the platform, handed over by the start-up entry. */
 export interface ShellPlatform extends LoaderPlatform {

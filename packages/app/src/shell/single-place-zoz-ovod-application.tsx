@@ -17,7 +17,7 @@ import { NavigatorSupport } from './navigator/navigator-support.tsx';
 import type { RouteDefinition } from './navigator/route-definition.ts';
 import { persistOnceStored } from './persist-storage.ts';
 import { registerPlaceServices } from './place-services.ts';
-import { initialRoute, placeRoutes } from './route-table.tsx';
+import { initialRoute, placeRoutes } from './routes.tsx';
 import { ShellContext, useShell, type ShellServices } from './shell-context.ts';
 import type { ShellPlatform } from './shell-platform.ts';
 

@@ -1,5 +1,6 @@
 import { lazyPage } from './lazy-page.ts';
 import type { RouteDefinition } from './navigator/route-definition.ts';
+import type { AudioControlsArgs } from './testing/audio-controls-host.tsx';
 import type { StoryDetailHostArgs } from './testing/story-detail-host.tsx';
 
 /** Routes of the browser tests' build only: views that no page of this build opens yet. */
@@ -21,7 +22,13 @@ export function testRoutes(): readonly (readonly [string, RouteDefinition])[] {
   );
   return [
     ['test-FailingPage', { presentation: 'page', render: () => <failingPage.Page /> }],
-    ['test-AudioControls', { presentation: 'page', render: () => <audioControlsHost.Page /> }],
+    [
+      'test-AudioControls',
+      {
+        presentation: 'page',
+        render: (args) => <audioControlsHost.Page {...(args as AudioControlsArgs)} />,
+      },
+    ],
     ['test-AudioPlayBottomWidget', { presentation: 'page', render: () => <miniPlayerHost.Page /> }],
     [
       'test-DownloadOfflineWidget',

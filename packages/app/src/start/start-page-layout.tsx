@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './start-page.module.css';
 import { usePlaceName } from './use-place-name.ts';
-import { WelcomeHeading } from './welcome-heading.tsx';
+import { WelcomeHeading } from '../ui/welcome-heading/welcome-heading.tsx';
 
 export interface StartPageLayoutProps {
   /** What stands between the heading and the buttons, at the bottom of the free space. */

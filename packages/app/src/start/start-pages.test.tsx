@@ -2,10 +2,14 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AtTheHomePage } from './at-the-home-page.tsx';
-import { AtTheMuseumPage } from './at-the-museum-page.tsx';
 import { GetStartedPage } from './get-started-page.tsx';
 import { IntroductionPage } from './introduction/introduction-page.tsx';
-import { findElement, renderPage, settle, type RenderedPage } from './testing/page-harness.tsx';
+import {
+  findElement,
+  renderPage,
+  settle,
+  type RenderedPage,
+} from '../test-support/page-harness.tsx';
 
 let page: RenderedPage | undefined;
 
@@ -27,10 +31,7 @@ function click(name: string): void {
   act(() => button(name).click());
 }
 
-const english = new Map([
-  ['get_started_at_home', new Map([['en', 'I am at home or on the go']])],
-  ['start_now', new Map([['en', 'Start now']])],
-]);
+const english = new Map([['get_started_at_home', new Map([['en', 'I am at home or on the go']])]]);
 
 describe('start pages', () => {
   it('head the page with the place name of the content language', () => {
@@ -38,24 +39,20 @@ describe('start pages', () => {
     expect(page.container.querySelector('h1')?.textContent).toBe('Place (en)');
   });
 
-  it('work with an empty heading before any package is loaded', () => {
+  it('work with an empty heading before any package is loaded, and lead on to the real pages', async () => {
     page = renderPage(<GetStartedPage />, { language: 'en', placeLanguages: null, texts: english });
     expect(page.container.querySelector('h1')?.textContent).toBe('');
-    click('I AM AT HOME OR ON THE GO');
-    click('GET_STARTED_AT_MESEUM');
-    expect(page.navigator.calls).toEqual([
-      ['push', 'at-the-home', undefined],
-      ['push', 'at-the-museum', undefined],
-    ]);
-  });
-
-  it.each([
-    ['at home', <AtTheHomePage key="home" />],
-    ['at the place', <AtTheMuseumPage key="museum" />],
-  ])('%s open the home page in place of every other page', (_where, element) => {
-    page = renderPage(element, { language: 'en', texts: english });
-    click('START NOW');
-    expect(page.navigator.calls).toEqual([['pushAndRemoveUntil', 'home', false]]);
+    for (const [label, route, shown] of [
+      ['I AM AT HOME OR ON THE GO', 'at-the-home', 'SEE_DIRECTIONS'],
+      ['GET_STARTED_AT_MESEUM', 'at-the-museum', 'help_customer'],
+    ] as const) {
+      click(label);
+      expect(page.topRoute()).toBe(route);
+      const opened = await findElement(page.container, '[role="main"] [class*="actions"]');
+      expect(opened.closest('[role="main"]')?.textContent).toContain(shown);
+      act(() => page?.navigator.pop());
+      expect(page.topRoute()).toBe('harness');
+    }
   });
 
   it('open the directions, or tell of the network when they cannot be opened', async () => {

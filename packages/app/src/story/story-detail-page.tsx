@@ -1,14 +1,20 @@
 import { log, type StoryModel, type ThemeStoryModel } from '@guide/content';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { AudioPlayerData } from '../audio/audio-player-state.ts';
+import { StoryPlayControlButtonWidget } from '../audio/story-play-control-button-widget.tsx';
+import { StoryPlayListWidget } from '../audio/story-play-list-widget.tsx';
+import { useAudioPlayerBloc, useAudioPlayerState } from '../audio/use-audio.ts';
 import { CurrentStoriesBloc } from '../browse/current-stories/current-stories-bloc.ts';
-import { useNavigator } from '../core/navigation.ts';
+import { useNavigator, type RoutePageProps } from '../core/navigation.ts';
 import { usePlaceManager } from '../core/place-context.ts';
 import { useHolder } from '../core/use-holder.ts';
 import { useTexts } from '../l10n/use-texts.ts';
+import { useStoryOpener } from '../lookup/use-story-opener.ts';
 import { BaseRepository } from '../resources/queries/base-repository.ts';
 import { ActivityIndicator } from '../ui/activity-indicator/activity-indicator.tsx';
 import { Assets } from '../ui/assets.ts';
 import { IconButton } from '../ui/icon-button/icon-button.tsx';
+import { SheetPage } from '../ui/sheet-page/sheet-page.tsx';
 import type { TextSource } from '../ui/text-source.ts';
 import { StoryDetailItem } from './detail/story-detail-item.tsx';
 import {
@@ -19,22 +25,22 @@ import {
   startPage,
   type PlaylistView,
 } from './detail/story-pages.ts';
-import { usePlaylistView } from './detail/use-playlist-view.ts';
 import { PagerView } from './pager/pager-view.tsx';
 import { usePager } from './pager/use-pager.ts';
-import type { PickedStory } from './pickers/picked-story.ts';
-import type { StoryDetailPageArgs } from './story-detail-args.ts';
 import styles from './story-detail-page.module.css';
 
 const logName = 'StoryDetailPage';
 
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => log(logName, `${what}: ${String(error)}`);
+}
+
 /** Reads, shows and plays one story, paging sideways through the stories of its theme or tour. */
-export function StoryDetailPage({
-  storyModel,
-  fromNumpadQr = false,
-  fromTourId,
-}: StoryDetailPageArgs) {
+export function StoryDetailPage({ args }: RoutePageProps<'storyDetailPage'>) {
+  const { storyModel, fromNumpadQr = false, fromTourId } = args;
   const placeManager = usePlaceManager();
+  const playlist = useAudioPlayerBloc();
+  const texts = useTexts();
   const [holder] = useState(
     () =>
       new CurrentStoriesBloc(
@@ -45,24 +51,30 @@ export function StoryDetailPage({
   useEffect(() => () => holder.dispose(), [holder]);
   const state = useHolder(holder);
 
-  return (
-    <div className={styles.page}>
-      {state.kind === 'loading' ? (
-        <>
-          <TopBar />
-          <ActivityIndicator />
-        </>
-      ) : (
-        <StoryPages
-          opened={storyModel}
-          fromNumpadQr={fromNumpadQr}
-          fromTourId={fromTourId}
-          holder={holder}
-          stories={state.stories}
-          theme={state.theme}
-        />
-      )}
-    </div>
+  // A sub-story opened by its code has no page of its own: its parent's page shows it, with its audio ready.
+  const [prepareSubStory] = useState(() => storyModel.isReference && fromNumpadQr);
+  useEffect(() => {
+    if (!prepareSubStory) return;
+    playlist
+      .addPlaylistWithoutPlay(storyModel.id, texts.content('app_name'))
+      .catch(logFailure(`The audio of ${storyModel.id} was not loaded`));
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [prepareSubStory]);
+
+  return state.kind === 'loading' ? (
+    <SheetPage>
+      <ActivityIndicator />
+    </SheetPage>
+  ) : (
+    <StoryPages
+      opened={storyModel}
+      fromNumpadQr={fromNumpadQr}
+      fromTourId={fromTourId}
+      holder={holder}
+      stories={state.stories}
+      theme={state.theme}
+    />
   );
 }
 
@@ -79,7 +91,9 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
   const navigator = useNavigator();
   const repository = usePlaceManager().get(BaseRepository);
   const texts: TextSource = useTexts();
-  const playlist = usePlaylistView();
+  const opener = useStoryOpener();
+  const audioState = useAudioPlayerState();
+  const playlist = audioState instanceof AudioPlayerData ? audioState : null;
   const [initialPage] = useState(() => startPage(stories, opened.id));
   const pager = usePager({ startIndex: initialPage, pageCount: stories.length });
   const current = stories[pager.selected];
@@ -92,43 +106,49 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
   const openList = async () => {
     const picked =
       fromTourId === undefined
-        ? await navigator.push<PickedStory>('StoryListPage', opened.id)
-        : await navigator.push<PickedStory>('StoryListOfTourPage', {
+        ? await navigator.push('StoryListPage', opened.id)
+        : await navigator.push('StoryListOfTourPage', {
             story_id: opened.id,
             from_tour_id: fromTourId,
           });
     if (picked !== undefined) moveToStory(pickedPageStory(picked, fromNumpadQr));
   };
 
-  const returnToPlaying = (playing: PlaylistView) => {
+  // The playing story's page when this page holds it (a tour may not): else its own detail page on top.
+  const returnToPlaying = async (playing: PlaylistView) => {
     const playingId = playing.storyId;
     if (playingId === undefined) return;
     const page = pageOfStory(stories, playingId);
     if (playing.themeStoryId === repository.getThemeStoryId(opened.id) && page !== -1) {
       pager.controller.animateToPage(page);
+      return;
     }
+    await opener.open(repository.convertStoryIDToStoryCode(playingId));
   };
 
   return (
-    <>
-      <TopBar>
-        {playlist !== null && showsNowPlaying(playlist, current, fromNumpadQr) && (
+    <SheetPage
+      actions={
+        <>
+          {playlist !== null && showsNowPlaying(playlist, current, fromNumpadQr) && (
+            <IconButton
+              icon={Assets.icons.icMusicPlaying}
+              label={texts.content('now_playing')}
+              onClick={() => {
+                returnToPlaying(playlist).catch(logFailure('The playing story was not shown'));
+              }}
+            />
+          )}
           <IconButton
-            icon={Assets.icons.icMusicPlaying}
-            label={texts.content('now_playing')}
-            onClick={() => returnToPlaying(playlist)}
+            icon={Assets.icons.icQueueMusic}
+            label={texts.content('story_list')}
+            onClick={() => {
+              openList().catch(logFailure('The story list failed'));
+            }}
           />
-        )}
-        <IconButton
-          icon={Assets.icons.icQueueMusic}
-          label={texts.content('story_list')}
-          onClick={() => {
-            openList().catch((error: unknown) => {
-              log(logName, `The story list failed: ${String(error)}`);
-            });
-          }}
-        />
-      </TopBar>
+        </>
+      }
+    >
       <PagerView
         pager={pager}
         className={styles.pages}
@@ -145,8 +165,26 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
           />
         ))}
       />
-      <div className={styles.controls} />
-    </>
+      <div className={styles.controls}>
+        <StoryPlayControlButtonWidget
+          stories={stories}
+          index={pager.selected}
+          fromNumpadQr={fromNumpadQr}
+          onPrevious={pager.controller.previousPage}
+          onNext={pager.controller.nextPage}
+        />
+        {playlist !== null && current !== undefined && (
+          <StoryPlayListWidget
+            parent={repository.getParentStory(current.id)}
+            index={pager.selected}
+            stories={stories}
+            fromNumpadQr={fromNumpadQr}
+            // The map button that would centre on the chosen sub-story comes with the map page.
+            onChangeLatLng={() => undefined}
+          />
+        )}
+      </div>
+    </SheetPage>
   );
 }
 
@@ -170,22 +208,5 @@ function StoryPage({ story, playlist, fromNumpadQr, holder, theme }: StoryPagePr
       theme={theme}
       withImage={story.largeThumbnail !== ''}
     />
-  );
-}
-
-function TopBar({ children }: { readonly children?: ReactNode }) {
-  const navigator = useNavigator();
-  const texts: TextSource = useTexts();
-  return (
-    <div className={styles.topBar}>
-      <IconButton
-        icon={Assets.icons.icClose}
-        label={texts.content('close')}
-        onClick={() => {
-          if (navigator.canPop()) navigator.pop();
-        }}
-      />
-      <div className={styles.actions}>{children}</div>
-    </div>
   );
 }

@@ -2,11 +2,13 @@ import {
   AreaDto,
   HomePhotoDto,
   IntroduceDto,
+  PLACE_ID_RULE,
   PlaceDto,
   ThemeStoryDto,
   TourDto,
   TranslationsContent,
   isJsonObject,
+  isPlaceId,
 } from '@guide/content';
 import { ROOT_PATH } from '../json-path.ts';
 import type { ProblemList } from '../problems.ts';
@@ -21,6 +23,9 @@ export function readPlace(json: unknown, problems: ProblemList): PlaceDraft | un
     return undefined;
   }
   const place = readRecord(problems, PLACE_FILE, () => PlaceDto.fromJson(json));
+  if (place !== undefined && !isPlaceId(place.id)) {
+    problems.add(PLACE_FILE, 'id', `not a place id the server serves: must be ${PLACE_ID_RULE}`);
+  }
   const before = problems.items.length;
   for (const key of ['contacts', 'openTimes', 'tickets']) {
     readEveryElement(problems, PLACE_FILE, json[key], key, TranslationsContent.fromJson);

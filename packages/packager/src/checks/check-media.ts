@@ -3,6 +3,8 @@ import { posix } from 'node:path';
 import { measureDuration } from '../audio-duration.ts';
 import { mediaPathFault, resolveMediaFile } from '../media-paths.ts';
 import type { ProblemList } from '../problems.ts';
+import { sizeFault } from '../size-limits.ts';
+import { imageFault } from './image-kind.ts';
 import type { MediaUse } from './media-uses.ts';
 
 /** Names that the pre-resource folder holds beside the images. */
@@ -25,7 +27,8 @@ export function audioName(language: string, value: string): string {
 
 /**
  * Checks that every media value names a file inside the folder (no absolute path, "..", backslash or link leading
- * out), that one language's audio files keep distinct names once gathered into its folder, and measures the audio.
+ * out) within the size of its kind, that each image is the kind of image its name says, that one language's audio
+ * files keep distinct names once gathered into its folder, and measures the audio.
  */
 export async function checkMedia(
   folder: string,
@@ -34,24 +37,35 @@ export async function checkMedia(
 ): Promise<MediaIndex> {
   const realFolder = await realpath(folder);
   const files = new Map<string, string>();
+  const sizes = new Map<string, number>();
   const durations = new Map<string, number>();
   const pathFaults = new Map<string, string>();
   const audioFaults = new Map<string, string>();
+  const imageFaults = new Map<string, string | undefined>();
   const namesTaken = new Map<string, string>();
   for (const use of uses) {
     let fault = pathFaults.get(use.value);
     if (fault === undefined && !files.has(use.value)) {
-      fault = mediaPathFault(use.value) ?? (await locate(realFolder, use.value, files));
+      fault = mediaPathFault(use.value) ?? (await locate(realFolder, use.value, files, sizes));
       if (fault !== undefined) pathFaults.set(use.value, fault);
     }
     if (fault === undefined && use.language === undefined && RESERVED_NAMES.has(use.value)) {
       fault = `"${use.value}" is a name the package keeps for itself; move the image into a folder`;
     }
+    const file = files.get(use.value);
+    const size = sizes.get(use.value) ?? 0;
+    if (fault === undefined && file !== undefined && use.language === undefined) {
+      if (!imageFaults.has(use.value)) {
+        imageFaults.set(use.value, await imageFault(file, use.value, size));
+      }
+      fault = imageFaults.get(use.value);
+    }
     if (fault === undefined && use.language !== undefined) {
-      const file = files.get(use.value);
       if (file !== undefined && !durations.has(use.value) && !audioFaults.has(use.value)) {
-        const measured = await measureDuration(file);
-        if ('fault' in measured) audioFaults.set(use.value, measured.fault);
+        const tooLarge = sizeFault('audio', size);
+        const measured = tooLarge === undefined ? await measureDuration(file) : undefined;
+        if (measured === undefined) audioFaults.set(use.value, `${use.value}: ${tooLarge}`);
+        else if ('fault' in measured) audioFaults.set(use.value, measured.fault);
         else durations.set(use.value, measured.seconds);
       }
       fault = audioFaults.get(use.value) ?? nameClash(namesTaken, use.language, use.value);
@@ -79,9 +93,11 @@ async function locate(
   realFolder: string,
   value: string,
   files: Map<string, string>,
+  sizes: Map<string, number>,
 ): Promise<string | undefined> {
   const found = await resolveMediaFile(realFolder, value);
   if ('fault' in found) return found.fault;
   files.set(value, found.file);
+  sizes.set(value, found.size);
   return undefined;
 }

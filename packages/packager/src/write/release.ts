@@ -9,8 +9,14 @@ import type { PreviousRelease } from '../release-time.ts';
 
 export const RELEASE_FILE = 'release.json';
 
-/** release.json: when each package was last changed, and what its content was then. */
-export interface Release {
+/** The byte size and SHA-256 of one package file, which a guide checks a download against. */
+export interface PackageFile {
+  readonly size: number;
+  readonly sha256: string;
+}
+
+/** release.json without the package files, known before they are written. */
+export interface PlannedRelease {
   readonly placeId: number;
   readonly free: string;
   readonly purchase: string;
@@ -18,12 +24,18 @@ export interface Release {
   readonly hashes: { readonly free: string; readonly purchase: string };
 }
 
+/** release.json: when each package was last changed, what its content was then, and each package file. */
+export interface Release extends PlannedRelease {
+  /** By file name: "pre_resource.zip", "after_resource_<lang>.zip". */
+  readonly packages: Readonly<Record<string, PackageFile>>;
+}
+
 /** The times and hashes of this build, given the release of the place folder it replaces (if any). */
 export async function nextRelease(
   plan: PlacePlan,
   previous: PreviousReleases | undefined,
   nowMs: number,
-): Promise<Release> {
+): Promise<PlannedRelease> {
   const digests = new FileDigests();
   const free = await hashOf(plan.pre, digests);
   const purchase = createHash('sha256');

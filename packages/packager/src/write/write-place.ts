@@ -1,34 +1,37 @@
-import { randomBytes } from 'node:crypto';
-import { chmod, copyFile, mkdir, mkdtemp, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { digestFile } from '../content-hash.ts';
 import type { PlacePlan, PlannedPackage } from '../output/plan-packages.ts';
 import type { RenderedPlace } from '../output/render.ts';
 import { writeZip } from '../zip-writer.ts';
 import { RELEASE_FILE } from './release.ts';
-import type { Release } from './release.ts';
+import type { PackageFile, PlannedRelease, Release } from './release.ts';
+import { PlaceVersions } from './publish.ts';
 
 export function placeFolderOf(dataDir: string, placeId: number): string {
   return join(dataDir, 'places', String(placeId));
 }
 
 /**
- * Writes the place data folder beside its final place and then swaps it in, so that a reader sees either the
- * previous folder or the complete new one, never a half-written one.
+ * Writes a new version of the place data folder and then makes it the current one, so that a reader sees either
+ * the previous version or the complete new one, never a half-written one nor none. Gives release.json as written.
  */
 export async function writePlace(
-  target: string,
+  dataDir: string,
   plan: PlacePlan,
   rendered: RenderedPlace,
-  release: Release,
-): Promise<void> {
-  const parent = dirname(target);
-  await mkdir(parent, { recursive: true });
-  const staging = await mkdtemp(join(parent, `.${plan.placeId}.staging-`));
+  planned: PlannedRelease,
+): Promise<Release> {
+  const versions = new PlaceVersions(join(dataDir, 'places'), String(plan.placeId));
+  const staging = await versions.stage();
   try {
-    await chmod(staging, 0o755);
-    await writePackage(staging, plan.pre, rendered.pre, release.free);
+    const packages: Record<string, PackageFile> = {};
+    const write = async (pkg: PlannedPackage, data: string, releaseTime: string) => {
+      packages[pkg.fileName] = await writePackage(staging, pkg, data, releaseTime);
+    };
+    await write(plan.pre, rendered.pre, planned.free);
     for (const { language, pkg } of plan.after) {
-      await writePackage(staging, pkg, rendered.after.get(language) ?? '', release.purchase);
+      await write(pkg, rendered.after.get(language) ?? '', planned.purchase);
     }
     await writeFile(join(staging, 'languages.json'), plan.languagesText);
     await writeFile(join(staging, 'stories.json'), rendered.streamStories);
@@ -37,8 +40,10 @@ export async function writePlace(
       await mkdir(dirname(destination), { recursive: true });
       await copyFile(file, destination);
     }
+    const release: Release = { ...planned, packages };
     await writeFile(join(staging, RELEASE_FILE), `${JSON.stringify(release, null, 2)}\n`);
-    await swapIn(staging, target);
+    await versions.publish(staging);
+    return release;
   } catch (error) {
     await rm(staging, { recursive: true, force: true });
     throw error;
@@ -50,38 +55,15 @@ async function writePackage(
   pkg: PlannedPackage,
   data: string,
   releaseTime: string,
-): Promise<void> {
+): Promise<PackageFile> {
+  const target = join(folder, pkg.fileName);
   await writeZip(
-    join(folder, pkg.fileName),
+    target,
     [
       { name: `${pkg.folder}/data.json`, content: { bytes: Buffer.from(data) } },
       ...pkg.files.map(({ name, file }) => ({ name, content: { file } })),
     ],
     releaseTime,
   );
-}
-
-async function swapIn(staging: string, target: string): Promise<void> {
-  if (!(await exists(target))) {
-    await rename(staging, target);
-    return;
-  }
-  const previous = join(dirname(target), `.${randomBytes(6).toString('hex')}.previous`);
-  await rename(target, previous);
-  try {
-    await rename(staging, target);
-  } catch (error) {
-    await rename(previous, target);
-    throw error;
-  }
-  await rm(previous, { recursive: true, force: true });
-}
-
-async function exists(path: string): Promise<boolean> {
-  try {
-    await stat(path);
-    return true;
-  } catch {
-    return false;
-  }
+  return { size: (await stat(target)).size, sha256: await digestFile(target) };
 }

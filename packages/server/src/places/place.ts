@@ -1,10 +1,8 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, realpath } from 'node:fs/promises';
 import { join } from 'node:path';
-import { readLanguagesJson } from '@guide/content';
+import { isPlaceId, pendingPlaceLinkName, readLanguagesJson } from '@guide/content';
 import { HttpError } from '../http/http-error.ts';
 import { readRelease, type Release } from './release.ts';
-
-const placeIdForm = /^(0|[1-9]\d{0,8})$/;
 
 function isMissing(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException).code;
@@ -21,8 +19,26 @@ async function readJson(file: string): Promise<unknown> {
 }
 
 /**
- * One built place folder. Its files are read on every request, so a place the packager rebuilds is served
- * at once; the packager swaps whole folders, so a request sees either the old place or the new one.
+ * The version folder that `places/<id>` currently leads to, or undefined when there is none. Resolved once per
+ * request, so that every file of one answer comes from the same version however the packager switches the link.
+ */
+async function currentFolder(placesDir: string, placeId: string): Promise<string | undefined> {
+  const link = join(placesDir, placeId);
+  // While a folder of an older build is first replaced by a link, the new link waits under its pending name;
+  // once that is gone too, the link is in place.
+  for (const path of [link, join(placesDir, pendingPlaceLinkName(placeId)), link]) {
+    try {
+      return await realpath(path);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * One built place version. Its files are read on every request, so a place the packager rebuilds is served at
+ * once, and a request sees either the old version or the new one.
  */
 export class Place {
   private constructor(
@@ -31,18 +47,26 @@ export class Place {
     readonly release: Release,
   ) {}
 
-  /** Opens the place; a folder without release.json is not a place. */
+  /**
+   * Opens the place; a folder without release.json is not a place. When the folder moved away while it was read
+   * (a plain folder of an older build becoming a version, or a version replaced twice meanwhile), the place is
+   * resolved again.
+   */
   static async open(dataDir: string, placeId: string): Promise<Place> {
-    if (!placeIdForm.test(placeId)) throw new HttpError(404, `Unknown place ${placeId}.`);
-    const dir = join(dataDir, 'places', placeId);
-    let json: unknown;
-    try {
-      json = await readJson(join(dir, 'release.json'));
-    } catch (error) {
-      if (isMissing(error)) throw new HttpError(404, `Unknown place ${placeId}.`);
-      throw error;
+    const unknown = () => new HttpError(404, `Unknown place ${placeId}.`);
+    if (!isPlaceId(placeId)) throw unknown();
+    const placesDir = join(dataDir, 'places');
+    let dir = await currentFolder(placesDir, placeId);
+    for (let attempt = 1; dir !== undefined; attempt++) {
+      try {
+        return new Place(placeId, dir, readRelease(await readJson(join(dir, 'release.json'))));
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+      const now = await currentFolder(placesDir, placeId);
+      dir = now === dir || attempt === 3 ? undefined : now;
     }
-    return new Place(placeId, dir, readRelease(json));
+    throw unknown();
   }
 
   get freeZip(): string {

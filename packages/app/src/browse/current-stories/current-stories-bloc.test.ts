@@ -1,49 +1,17 @@
-import { readAfterResource, readPreResource } from '@guide/content';
+import { readAfterResource } from '@guide/content';
 import { describe, expect, it } from 'vitest';
 import {
   AfterResourceState,
   DynamicResourceState,
   PreResourceState,
 } from '../../resources/loader/dynamic-resource-state.ts';
+import { pre, story } from '../../test-support/content-fixture.ts';
 import { repositoryOver } from '../../test-support/content-repository.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
 import { CurrentStoriesBloc, type CurrentStoriesInputs } from './current-stories-bloc.ts';
 import type { CurrentStoriesState } from './current-stories-state.ts';
 
 captureDebugLines();
-
-const story = (id: number, orderNumber: number, extra: object = {}) => ({
-  id,
-  code: String(orderNumber),
-  orderNumber,
-  ...extra,
-});
-
-/** Collection 5: main 10 with sub-stories 11 and 12; main 13 without a collection; tour 1: 10 and 12. */
-const pre = readPreResource(
-  {
-    version: '1',
-    releaseTime: '2026-01-10T09:30:00',
-    place: {
-      id: 7,
-      translation: {},
-      contacts: [],
-      openTimes: [],
-      tickets: [],
-      photos: [],
-      tours: [{ id: 1, orderNumber: 1 }],
-      collections: [{ id: 5, orderNumber: 1 }],
-      areas: [],
-      audioStories: [
-        story(10, 1, { collection: { id: 5 }, tourIds: [1] }),
-        story(11, 2, { type: 'reference', collection: { id: 5 } }),
-        story(12, 3, { type: 'reference', collection: { id: 5 }, tourIds: [1] }),
-        story(13, 4),
-      ],
-    },
-  },
-  '/7/free',
-);
 
 const after = readAfterResource({
   releaseTime: '2026-01-10T09:30:00',
@@ -84,14 +52,14 @@ describe('CurrentStoriesBloc', () => {
     [
       'a story without a collection: the others without one, no theme',
       { storyId: 13, fromNumpadQr: false },
-      [13],
+      [9, 13],
       undefined,
     ],
     [
-      'a story of a tour: the tour, whatever the number pad says',
-      { storyId: 13, fromNumpadQr: true, fromTourId: 1 },
+      'a story of a tour: the tour, sub-stories included, whatever the number pad says',
+      { storyId: 10, fromNumpadQr: true, fromTourId: 1 },
       [10, 12],
-      undefined,
+      5,
     ],
   ])('%s', async (_, inputs, ids, themeId) => {
     const state = await settled(inputs);

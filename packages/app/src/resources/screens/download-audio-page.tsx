@@ -3,7 +3,7 @@ import { useNavigator } from '../../core/navigation.ts';
 import { usePlaceManager } from '../../core/place-context.ts';
 import { useHolder } from '../../core/use-holder.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
-import { PageTitleBar } from '../../start/page-title-bar.tsx';
+import { PageTitleBar } from '../../ui/page-title-bar/page-title-bar.tsx';
 import { textStyles } from '../../theme/text-styles.ts';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
 import { TypeError } from '../../ui/error-dialog/type-error.ts';
@@ -63,7 +63,7 @@ export function DownloadAudioPage() {
   const { afterResource } = useHolder(bloc);
   const texts = useTexts();
   const context = useKivoContext();
-  const navigator = useNavigator();
+  const navigation = useNavigator();
 
   useEffect(() => {
     if (bloc.state.afterResource?.kind === 'error') void bloc.loadResourceAfterBuy();
@@ -72,7 +72,7 @@ export function DownloadAudioPage() {
   useEffect(() => {
     let open = true;
     const close = () => {
-      if (open) navigator.pop();
+      if (open) navigation.pop();
       open = false;
     };
     const stop = bloc.subscribe((state) => {
@@ -90,7 +90,7 @@ export function DownloadAudioPage() {
       open = false;
       stop();
     };
-  }, [bloc, context, navigator]);
+  }, [bloc, context, navigation]);
 
   const title = texts.content('download_story');
   return (

@@ -6,7 +6,6 @@ import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
 import { PreferenceStoreToken } from '../../core/preferences/preference-store-token.ts';
 import { LoadingDataPlacePage } from '../../resources/screens/loading-data-place-page.tsx';
 import { useShell } from '../shell-context.ts';
-import { preloadPages } from '../pages.ts';
 import { handleLoadData } from './handle-load-data.ts';
 import { setupFirebaseDyanmicLink } from './launch-link.ts';
 
@@ -17,7 +16,7 @@ import { setupFirebaseDyanmicLink } from './launch-link.ts';
 export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   const placeManager = usePlaceManager();
   const appRegistry = useAppRegistry();
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const { platform, dialogs, builtName } = useShell();
   const shown = useRef(true);
   useEffect(() => {
@@ -27,11 +26,9 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
     };
   }, []);
 
-  useEffect(preloadPages, []);
-
   const action = useCallback(() => {
-    const leadOn = (route: string) => {
-      if (shown.current) navigator.replace(route);
+    const leadOn = (route: 'get_started' | 'chooseLanguagePage' | 'KivoConfirmDownloadPage') => {
+      if (shown.current) navigation.replace(route);
     };
     performance.mark('load-data:start');
     handleLoadData(
@@ -55,7 +52,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
         leadOn('KivoConfirmDownloadPage');
       },
     );
-  }, [placeManager, appRegistry, navigator, platform, dialogs, confirmed]);
+  }, [placeManager, appRegistry, navigation, platform, dialogs, confirmed]);
 
   return (
     <LoadingDataPlacePage

@@ -1,4 +1,4 @@
-import type { HistoryPort } from './history-port.ts';
+import type { HistoryPort } from '../../platform/history.ts';
 
 interface GuideEntry {
   readonly guideSession: string;

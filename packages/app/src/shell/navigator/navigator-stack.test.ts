@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Presentation } from '../../core/navigation.ts';
 import { NavigatorStack } from './navigator-stack.ts';
 import { DialogController } from '../../ui/dialog/dialog-controller.ts';
-import { TabHistory } from './tab-history.ts';
+import { TabHistory } from '../../platform/history.memory.ts';
 
 const presentations: Record<string, Presentation> = {
   first: 'page',

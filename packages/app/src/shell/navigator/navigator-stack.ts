@@ -1,5 +1,5 @@
-import type { Navigator, Presentation } from '../../core/navigation.ts';
-import type { HistoryPort } from './history-port.ts';
+import type { Presentation } from '../../core/navigation.ts';
+import type { HistoryPort } from '../../platform/history.ts';
 import { HistorySync } from './history-sync.ts';
 
 export interface StackEntry {
@@ -27,14 +27,14 @@ export interface RouteLookup {
 }
 
 /**
- * The stack of pages behind `NavigatorSupport`, bound to the browser history: every page above the first has
+ * The stack of pages behind `NavigatorSupport` (which hands pages the typed `Navigator` over it), bound to the browser history: every page above the first has
  * its own history entry, so the phone's back gesture pops one page, and back from the first page leaves the
  * guide. Covered pages stay in the stack (and on screen, hidden) so they keep their state.
  *
  * Overlays open above every page have history entries too, above the pages' ones: back closes the topmost
  * overlay and leaves the pages alone, and an overlay that closes by itself takes its entry away.
  */
-export class NavigatorStack implements Navigator {
+export class NavigatorStack {
   #pages: LiveEntry[] = [];
   #leaving: StackEntry[] = [];
   #overlays: readonly Overlay[] = [];

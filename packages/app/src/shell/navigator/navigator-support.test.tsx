@@ -2,36 +2,41 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useNavigator } from '../../core/navigation.ts';
+import { useNavigator, type BuiltRoute } from '../../core/navigation.ts';
 import { DialogController } from '../../ui/dialog/dialog-controller.ts';
 import { DialogHost } from '../../ui/dialog/dialog-host.tsx';
 import { NavigatorSupport } from './navigator-support.tsx';
 import type { RouteDefinition, RouteTable } from './route-definition.ts';
-import { TabHistory } from './tab-history.ts';
+import { TabHistory } from '../../platform/history.memory.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function Page({ name, next }: { readonly name: string; readonly next?: string }) {
-  const navigator = useNavigator();
+interface Next {
+  readonly route: BuiltRoute;
+  readonly title: string;
+}
+
+function Page({ title, next }: { readonly title: string; readonly next?: Next }) {
+  const navigation = useNavigator();
   return (
     <>
-      <h1>{name}</h1>
+      <h1>{title}</h1>
       {next ? (
-        <button type="button" onClick={() => void navigator.push(next)}>
-          {next}
+        <button type="button" onClick={() => void navigation.push(next.route)}>
+          {next.title}
         </button>
       ) : null}
     </>
   );
 }
 
-const route = (name: string, next?: string): RouteDefinition => ({
+const route = (title: string, next?: Next): RouteDefinition => ({
   presentation: 'page',
-  render: () => <Page name={name} next={next} />,
+  render: () => <Page title={title} next={next} />,
 });
 const routes: RouteTable = new Map([
-  ['first', route('first', 'second')],
-  ['second', route('second')],
+  ['get_started', route('first', { route: 'termPage', title: 'second' })],
+  ['termPage', route('second')],
 ]);
 
 let container: HTMLDivElement;
@@ -49,7 +54,7 @@ beforeEach(() => {
       <DialogHost controller={dialogs}>
         <NavigatorSupport
           routes={routes}
-          initialRoute="first"
+          initialRoute="get_started"
           titleFor={() => 'Guide'}
           history={() => history}
         />

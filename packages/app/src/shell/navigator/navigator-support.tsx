@@ -1,10 +1,18 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { NavigatorContext, type Presentation } from '../../core/navigation.ts';
 import { useEnclosingDialogs } from '../../ui/dialog/use-dialogs.ts';
-import { browserHistory, type HistoryPort } from './history-port.ts';
+import type { HistoryPort } from '../../platform/history.ts';
 import { NavigatorStack, type StackEntry } from './navigator-stack.ts';
 import { PageLayer, type LayerPlace } from './page-layer.tsx';
 import { publishNavigator } from './published-navigator.ts';
+import { typedNavigator } from './typed-navigator.ts';
 import { routeOf, type RouteDefinition, type RouteTable } from './route-definition.ts';
 import styles from './navigator.module.css';
 
@@ -13,7 +21,7 @@ interface NavigatorSupportProps {
   readonly initialRoute: string;
   /** The document title while the route's page is on top. */
   readonly titleFor: (route: RouteDefinition) => string;
-  readonly history?: () => HistoryPort;
+  readonly history: () => HistoryPort;
   /** Every page renders again (keeping its state) when this changes. */
   readonly rebuild?: unknown;
 }
@@ -43,7 +51,7 @@ export function NavigatorSupport({
   routes,
   initialRoute,
   titleFor,
-  history = browserHistory,
+  history,
   rebuild,
 }: NavigatorSupportProps): ReactNode {
   const [stack] = useState(
@@ -54,6 +62,7 @@ export function NavigatorSupport({
         history(),
       ),
   );
+  const navigation = useMemo(() => typedNavigator(stack), [stack]);
   useEffect(() => stack.attach(), [stack]);
   const dialogs = useEnclosingDialogs();
   // After `attach`, so the dialogs already open get their entries above the first page's.
@@ -78,7 +87,7 @@ export function NavigatorSupport({
   }, [title]);
 
   return (
-    <NavigatorContext.Provider value={stack}>
+    <NavigatorContext.Provider value={navigation}>
       <div className={styles.stack}>
         {entries.map((entry) => {
           const place = places.get(entry.id);

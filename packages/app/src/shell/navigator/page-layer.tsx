@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Presentation } from '../../core/navigation.ts';
 import { TopPageContext, type TopPage } from '../../core/top-page.ts';
-import { RouteArgsContext, type Presentation } from '../../core/navigation.ts';
 import { PageErrorBoundary } from '../../ui/page-error-boundary.tsx';
 import type { StackEntry } from './navigator-stack.ts';
 import type { RouteDefinition } from './route-definition.ts';
@@ -105,13 +105,11 @@ export function PageLayer({
         else setEntering(false);
       }}
     >
-      <RouteArgsContext.Provider value={entry.args}>
-        <TopPageContext value={topPage}>
-          <PageErrorBoundary pageName={entry.name}>
-            <Suspense fallback={null}>{content}</Suspense>
-          </PageErrorBoundary>
-        </TopPageContext>
-      </RouteArgsContext.Provider>
+      <TopPageContext value={topPage}>
+        <PageErrorBoundary pageName={entry.name}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageErrorBoundary>
+      </TopPageContext>
     </div>
   );
 }

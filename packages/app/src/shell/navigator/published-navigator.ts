@@ -1,19 +1,19 @@
-import type { Navigator } from '../../core/navigation.ts';
+import type { NavigatorStack } from './navigator-stack.ts';
 
-/** The part of the guide's navigator that browser tests drive: they open pages by route name. */
-export type PublishedNavigator = Pick<Navigator, 'push' | 'replace' | 'pop'>;
+/** The part of the guide's navigator that browser tests drive: they open pages, their own ones too, by name. */
+export type PublishedNavigator = Pick<NavigatorStack, 'push' | 'replace' | 'pop'>;
 
 interface TestGlobals {
   __guideNavigator?: PublishedNavigator;
 }
 
 /** Publishes the navigator as `__guideNavigator` until the returned function withdraws it. */
-export function publishNavigator(navigator: Navigator): () => void {
+export function publishNavigator(stack: NavigatorStack): () => void {
   const scope = globalThis as TestGlobals;
   const published: PublishedNavigator = {
-    push: (name, args) => navigator.push(name, args),
-    replace: (name, args) => navigator.replace(name, args),
-    pop: (result) => navigator.pop(result),
+    push: (name, args) => stack.push(name, args),
+    replace: (name, args) => stack.replace(name, args),
+    pop: (result) => stack.pop(result),
   };
   scope.__guideNavigator = published;
   return () => {

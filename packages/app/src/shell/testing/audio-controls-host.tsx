@@ -3,7 +3,7 @@ import { AudioPlayBottomWidget } from '../../audio/audio-play-bottom-widget.tsx'
 import { StoryPlayControlButtonWidget } from '../../audio/story-play-control-button-widget.tsx';
 import { StoryPlayListWidget } from '../../audio/story-play-list-widget.tsx';
 import { useAudioHandler } from '../../audio/use-audio.ts';
-import { useNavigator, useRouteArgs } from '../../core/navigation.ts';
+import { useNavigator } from '../../core/navigation.ts';
 import { usePlaceManager } from '../../core/place-context.ts';
 import { BaseRepository } from '../../resources/queries/base-repository.ts';
 import styles from './audio-controls-host.module.css';
@@ -15,8 +15,11 @@ export interface AudioControlsArgs {
 }
 
 /** The story page's player controls over a row of stories, as the detail page lays them out. */
-export function AudioControlsHost() {
-  const { storyIds, index: first = 0, fromNumpadQr = false } = useRouteArgs<AudioControlsArgs>();
+export function AudioControlsHost({
+  storyIds,
+  index: first = 0,
+  fromNumpadQr = false,
+}: AudioControlsArgs) {
   const repository = usePlaceManager().get(BaseRepository);
   const all = repository.getAllStoryList();
   const stories = storyIds.flatMap((id) => all.filter((story) => story.id === id));
@@ -50,7 +53,10 @@ export function AudioControlsHost() {
 /** The mini player at the foot of a page, as the home page and the lists show it. */
 export function MiniPlayerHost() {
   const handler = useAudioHandler();
-  const navigator = useNavigator();
+  // The controls' own test page is not a route of the guide, so it is pushed by name alone.
+  const navigator = useNavigator() as unknown as {
+    push(name: string, args: unknown): Promise<unknown>;
+  };
   const repository = usePlaceManager().get(BaseRepository);
   return (
     <div className={styles.page}>

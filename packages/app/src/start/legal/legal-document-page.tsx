@@ -7,7 +7,7 @@ import { useHolder } from '../../core/use-holder.ts';
 import type { TextKey } from '../../l10n/text-keys.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { AppAssetsToken } from '../../platform/assets.ts';
-import { PageTitleBar } from '../page-title-bar.tsx';
+import { PageTitleBar } from '../../ui/page-title-bar/page-title-bar.tsx';
 import styles from './legal-document-page.module.css';
 import { readLegalDocument, sanitizeDocument, type LegalDocumentFiles } from './legal-document.ts';
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAssets } from '../../platform/assets.ts';
-import { findElement, renderPage, type RenderedPage } from '../testing/page-harness.tsx';
+import { findElement, renderPage, type RenderedPage } from '../../test-support/page-harness.tsx';
 import { PrivacyPage } from './privacy-page.tsx';
 import { TermPage } from './term-page.tsx';
 

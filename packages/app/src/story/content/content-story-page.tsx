@@ -1,37 +1,16 @@
 import '@fontsource/roboto/300.css';
-import { useNavigator } from '../../core/navigation.ts';
-import { useTexts } from '../../l10n/use-texts.ts';
-import { Assets } from '../../ui/assets.ts';
-import { IconButton } from '../../ui/icon-button/icon-button.tsx';
-import type { TextSource } from '../../ui/text-source.ts';
+import type { RoutePageProps } from '../../core/navigation.ts';
+import { SheetPage } from '../../ui/sheet-page/sheet-page.tsx';
 import styles from './content-story-page.module.css';
 
-/** The arguments of the "ContentStoryPage" route. */
-export interface ContentStoryPageArgs {
-  readonly title: string;
-  readonly content: string;
-}
-
 /** A story's title and full text, to read at leisure. */
-export function ContentStoryPage({ title, content }: ContentStoryPageArgs) {
-  const navigator = useNavigator();
-  const texts: TextSource = useTexts();
+export function ContentStoryPage({ args: { title, content } }: RoutePageProps<'ContentStoryPage'>) {
   return (
-    <div className={styles.page}>
-      <div className={styles.topBar}>
-        <IconButton
-          icon={Assets.icons.icClose}
-          color="var(--primary-color)"
-          label={texts.content('close')}
-          onClick={() => {
-            if (navigator.canPop()) navigator.pop();
-          }}
-        />
-      </div>
+    <SheetPage closeColor="var(--primary-color)">
       <article className={styles.body}>
         <h1 className={styles.title}>{title}</h1>
         <p className={styles.content}>{content}</p>
       </article>
-    </div>
+    </SheetPage>
   );
 }

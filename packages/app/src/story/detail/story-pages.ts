@@ -1,11 +1,12 @@
-import type { PickedStory } from '../pickers/picked-story.ts';
+import type { PickedStory } from '../../core/navigation.ts';
 import type { StoryModel } from '@guide/content';
 
-/** What the detail page reads of the playlist state: none while it loads. */
+/** What the detail page reads of the playlist state. */
 export interface PlaylistView {
   readonly storyId: number | undefined;
   readonly themeStoryId: number | undefined;
-  readonly isPlaying: boolean;
+  /** None counts as not playing. */
+  readonly isPlaying: boolean | undefined;
 }
 
 const hasSubStory = (story: StoryModel, storyId: number) =>

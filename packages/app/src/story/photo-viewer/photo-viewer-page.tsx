@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../core/navigation.ts';
+import { useNavigator, type RoutePageProps } from '../../core/navigation.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { Assets } from '../../ui/assets.ts';
 import { IconButton } from '../../ui/icon-button/icon-button.tsx';
+import { CloseButton } from '../../ui/sheet-page/close-button.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
 import { PagerView } from '../pager/pager-view.tsx';
 import { usePager } from '../pager/use-pager.ts';
@@ -13,15 +14,10 @@ import styles from './photo-viewer-page.module.css';
 
 const white = '#ffffff';
 
-export interface PhotoViewerPageProps {
-  /** Web addresses (they contain "http") or paths relative to the place folder. */
-  readonly images: readonly string[];
-}
-
 /** The story's photos full screen, on black: zoomable, and for two or more a gallery that wraps around. */
-export function PhotoViewerPage({ images }: PhotoViewerPageProps) {
+export function PhotoViewerPage({ args }: RoutePageProps<'PhotoViewerPage'>) {
+  const [images] = useState(() => [...args]);
   const navigator = useNavigator();
-  const texts: TextSource = useTexts();
   const zoomed = useRef(false);
   const close = () => {
     if (navigator.canPop()) navigator.pop();
@@ -32,12 +28,7 @@ export function PhotoViewerPage({ images }: PhotoViewerPageProps) {
   return (
     <div className={styles.viewer} style={drag.style} {...drag.handlers}>
       <div className={styles.topBar}>
-        <IconButton
-          icon={Assets.icons.icClose}
-          color={white}
-          label={texts.content('close')}
-          onClick={close}
-        />
+        <CloseButton color={white} />
       </div>
       {images.length >= 2 ? (
         <Gallery
@@ -48,12 +39,14 @@ export function PhotoViewerPage({ images }: PhotoViewerPageProps) {
         />
       ) : (
         images[0] !== undefined && (
-          <ZoomableImage
-            path={images[0]}
-            alt={`1/1`}
-            active
-            onZoomed={(value) => (zoomed.current = value)}
-          />
+          <div className={styles.gallery}>
+            <ZoomableImage
+              path={images[0]}
+              alt="1/1"
+              active
+              onZoomed={(value) => (zoomed.current = value)}
+            />
+          </div>
         )
       )}
       {images.length > 0 && (

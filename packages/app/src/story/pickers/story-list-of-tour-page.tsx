@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { RoutePageProps } from '../../core/navigation.ts';
 import { usePlaceManager } from '../../core/place-context.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { BaseRepository } from '../../resources/queries/base-repository.ts';
@@ -7,18 +8,10 @@ import { getTranslateContent } from '../../ui/helpers/translations.ts';
 import type { TextSource } from '../../ui/text-source.ts';
 import { StoryPicker } from './story-picker.tsx';
 
-/** The arguments of the "StoryListOfTourPage" route; only the tour is listed. */
-export interface StoryListOfTourPageArgs {
-  readonly story_id: number;
-  readonly from_tour_id: number;
-}
-
-export interface StoryListOfTourPageProps {
-  readonly fromTourId: number;
-}
-
-/** The picker of a tour's stories; a sub-story of the tour is both a row of its own and under its parent. */
-export function StoryListOfTourPage({ fromTourId }: StoryListOfTourPageProps) {
+/** The picker of a tour's stories (the story the list was opened from plays no part); a sub-story of the tour is both a row of its own and under its parent. */
+export function StoryListOfTourPage({
+  args: { from_tour_id: fromTourId },
+}: RoutePageProps<'StoryListOfTourPage'>) {
   const repository = usePlaceManager().get(BaseRepository);
   const texts: TextSource = useTexts();
   const [{ stories, tourDto }] = useState(() => ({

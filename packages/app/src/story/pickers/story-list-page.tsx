@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { RoutePageProps } from '../../core/navigation.ts';
 import { usePlaceManager } from '../../core/place-context.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { BaseRepository } from '../../resources/queries/base-repository.ts';
@@ -6,13 +7,8 @@ import { durationShow, formatNumberStory } from '../../ui/helpers/duration-texts
 import type { TextSource } from '../../ui/text-source.ts';
 import { StoryPicker } from './story-picker.tsx';
 
-export interface StoryListPageProps {
-  /** The story whose theme is listed. */
-  readonly storyId: number;
-}
-
 /** The picker of the stories of one story's theme, sub-stories under their main stories. */
-export function StoryListPage({ storyId }: StoryListPageProps) {
+export function StoryListPage({ args: storyId }: RoutePageProps<'StoryListPage'>) {
   const repository = usePlaceManager().get(BaseRepository);
   const texts: TextSource = useTexts();
   const [{ stories, theme }] = useState(() => ({

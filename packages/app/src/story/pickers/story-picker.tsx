@@ -1,11 +1,9 @@
 import type { StoryModel } from '@guide/content';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation.ts';
+import { useNavigator, type PickedStory } from '../../core/navigation.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
-import { Assets } from '../../ui/assets.ts';
-import { IconButton } from '../../ui/icon-button/icon-button.tsx';
+import { SheetPage } from '../../ui/sheet-page/sheet-page.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
-import type { PickedStory } from './picked-story.ts';
 import { SimpleItemStoryWidget } from './simple-item-story-widget.tsx';
 import styles from './story-picker.module.css';
 
@@ -21,17 +19,7 @@ export function StoryPicker({ heading, stories }: StoryPickerProps): ReactNode {
   const texts: TextSource = useTexts();
   const choose = (picked: PickedStory) => navigator.pop(picked);
   return (
-    <div className={styles.page}>
-      <div className={styles.topBar}>
-        <IconButton
-          icon={Assets.icons.icClose}
-          color="var(--primary-color)"
-          label={texts.content('close')}
-          onClick={() => {
-            if (navigator.canPop()) navigator.pop();
-          }}
-        />
-      </div>
+    <SheetPage closeColor="var(--primary-color)">
       <div className={styles.body}>
         {heading !== undefined && (
           <div className={styles.heading}>
@@ -50,6 +38,6 @@ export function StoryPicker({ heading, stories }: StoryPickerProps): ReactNode {
           ))}
         </ul>
       </div>
-    </div>
+    </SheetPage>
   );
 }

@@ -11,6 +11,8 @@ export interface IconButtonProps {
   readonly color?: string;
   readonly size?: number;
   readonly disabled?: boolean;
+  /** For a button that switches something on and off: whether it is on. */
+  readonly pressed?: boolean;
   readonly className?: string;
 }
 
@@ -22,6 +24,7 @@ export function IconButton({
   color,
   size = 24,
   disabled = false,
+  pressed,
   className,
 }: IconButtonProps) {
   return (
@@ -31,6 +34,7 @@ export function IconButton({
       aria-label={label}
       title={label}
       disabled={disabled}
+      aria-pressed={pressed}
       onClick={onClick}
     >
       <SvgGenImage path={icon} color={color} width={size} height={size} />

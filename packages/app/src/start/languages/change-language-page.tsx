@@ -4,15 +4,15 @@ import { useNavigator } from '../../core/navigation.ts';
 import { useAppRegistry } from '../../core/place-context.ts';
 import { LocalSettingBloc } from '../../core/settings/local-setting-bloc.ts';
 import { useHolder } from '../../core/use-holder.ts';
-import { PageTitleBar } from '../../start/page-title-bar.tsx';
-import { useTexts } from '../use-texts.ts';
+import { PageTitleBar } from '../../ui/page-title-bar/page-title-bar.tsx';
+import { useTexts } from '../../l10n/use-texts.ts';
 import styles from './language-page.module.css';
 import { OfferedLanguageWheel } from './offered-language-wheel.tsx';
 
 /** Changes the visitor's language later on; the page stays open and shows itself in the new language. */
 export function ChangeLanguagePage() {
   const texts = useTexts();
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const settings = useAppRegistry().get(LocalSettingBloc);
   const current = useHolder(settings).locale.languageCode;
   const opened = useRef(current);
@@ -22,7 +22,7 @@ export function ChangeLanguagePage() {
   }, []);
 
   const choose = (code: string) => {
-    if (code === current) navigator.pop();
+    if (code === current) navigation.pop();
     else settings.changeLanguage(code);
   };
 

@@ -1,5 +1,5 @@
-import { useTexts } from '../l10n/use-texts.ts';
-import { textStyles } from '../theme/text-styles.ts';
+import { useTexts } from '../../l10n/use-texts.ts';
+import { textStyles } from '../../theme/text-styles.ts';
 import styles from './welcome-heading.module.css';
 
 /** The name at the top left of the start and language choice pages, the welcome line and a short bar. */

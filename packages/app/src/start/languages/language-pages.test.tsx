@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderPage, type RenderedPage } from '../../start/testing/page-harness.tsx';
+import { findElement, renderPage, type RenderedPage } from '../../test-support/page-harness.tsx';
 import { ChangeLanguagePage } from './change-language-page.tsx';
 import { ChooseLanguagePage } from './choose-language-page.tsx';
 import { languageCandidates, offeredLanguages } from './language-candidates.ts';
@@ -84,7 +84,7 @@ describe('ChooseLanguagePage', () => {
     expect(selectedOption()).toBe('English');
     press('Enter');
     expect(page.settings.languageForContent).toBe('en');
-    expect(page.navigator.calls).toEqual([['replace', 'get_started', undefined]]);
+    expect(page.topRoute()).toBe('get_started');
     await vi.waitFor(() => expect(page?.preferences.getString('key_locale')).toBe('en'));
   });
 
@@ -120,26 +120,37 @@ describe('ChangeLanguagePage', () => {
     expect(selectedOption()).toBe('Việt Nam');
   });
 
+  /** Opens the page above another one, as the drawer does; resolves with the opened page's result. */
+  async function openAbove(language: string): Promise<{ closed: Promise<boolean | undefined> }> {
+    page = renderPage(<p>drawer</p>, { language, placeLanguages: ['vi', 'en'] });
+    let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = page?.navigator.push('ChangeLanguagePage') ?? closed;
+    });
+    await findElement(page.container, '[role="main"] [role="listbox"]');
+    return { closed };
+  }
+
   it('closes without saving when the current language is confirmed', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    page = renderPage(<ChangeLanguagePage />, { language: 'en', placeLanguages: ['vi', 'en'] });
+    const { closed } = await openAbove('en');
     const published = vi.fn();
-    page.settings.subscribe(published);
+    page?.settings.subscribe(published);
     confirmBand();
-    expect(page.navigator.calls).toEqual([['pop', undefined]]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page?.topRoute()).toBe('harness');
+    await expect(closed).resolves.toBeUndefined();
     expect(published).not.toHaveBeenCalled();
-    expect(page.preferences.getString('key_locale')).toBeNull();
+    expect(page?.preferences.getString('key_locale')).toBeNull();
   });
 
-  it('sets another language and stays open; confirming it again closes the page', () => {
+  it('sets another language and stays open; confirming it again closes the page', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    page = renderPage(<ChangeLanguagePage />, { language: 'en', placeLanguages: ['vi', 'en'] });
+    await openAbove('en');
     press('ArrowUp');
     press('Enter');
-    expect(page.settings.languageForContent).toBe('vi');
-    expect(page.navigator.calls).toEqual([]);
+    expect(page?.settings.languageForContent).toBe('vi');
+    expect(page?.topRoute()).toBe('ChangeLanguagePage');
     press('Enter');
-    expect(page.navigator.calls).toEqual([['pop', undefined]]);
+    expect(page?.topRoute()).toBe('harness');
   });
 });

@@ -1,20 +1,20 @@
 import { useNavigator } from '../../core/navigation.ts';
 import { useAppRegistry } from '../../core/place-context.ts';
 import { LocalSettingBloc } from '../../core/settings/local-setting-bloc.ts';
-import { WelcomeHeading } from '../../start/welcome-heading.tsx';
-import { useTexts } from '../use-texts.ts';
+import { WelcomeHeading } from '../../ui/welcome-heading/welcome-heading.tsx';
+import { useTexts } from '../../l10n/use-texts.ts';
 import styles from './language-page.module.css';
 import { OfferedLanguageWheel } from './offered-language-wheel.tsx';
 
 /** The first language choice, shown once after the first load. */
 export function ChooseLanguagePage() {
   const texts = useTexts();
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const settings = useAppRegistry().get(LocalSettingBloc);
 
   const choose = (code: string) => {
     settings.changeLanguage(code);
-    navigator.replace('get_started');
+    navigation.replace('get_started');
   };
 
   return (

@@ -1,63 +1,40 @@
 import { readPreResource, type AssetsBeBeforePayment, type LanguageTexts } from '@guide/content';
 import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { BuildConfig } from '../../core/build-config.ts';
-import { Config } from '../../core/config.ts';
-import { NavigatorContext, type Navigator } from '../../core/navigation.ts';
-import { AppRegistryContext, PlaceManagerContext } from '../../core/place-context.ts';
-import { PlaceManager } from '../../core/place-manager.ts';
-import { LocalServiceWithoutPlace } from '../../core/preferences/local-service-without-place.ts';
-import { Registry } from '../../core/registry.ts';
-import { LocalSettingBloc } from '../../core/settings/local-setting-bloc.ts';
-import { localSettingState } from '../../core/settings/local-setting-state.ts';
-import { StateHolder } from '../../core/state-holder.ts';
-import { DynamicLnaguageServerSide } from '../../l10n/dynamic-lnaguage-server-side.ts';
-import { TextsContext } from '../../l10n/use-texts.ts';
-import type { AppAssets } from '../../platform/assets.ts';
-import { LinksToken } from '../../platform/links.ts';
-import { MediaUrlsToken, type MediaUrls } from '../../platform/media-urls.ts';
-import { MemoryPreferences } from '../../platform/preferences.memory.ts';
+import type { BuildConfig } from '../core/build-config.ts';
+import { Config } from '../core/config.ts';
+import { useNavigator, type Navigator } from '../core/navigation.ts';
+import { AppRegistryContext, PlaceManagerContext } from '../core/place-context.ts';
+import { PlaceManager } from '../core/place-manager.ts';
+import { LocalServiceWithoutPlace } from '../core/preferences/local-service-without-place.ts';
+import { Registry } from '../core/registry.ts';
+import { LocalSettingBloc } from '../core/settings/local-setting-bloc.ts';
+import { localSettingState } from '../core/settings/local-setting-state.ts';
+import { StateHolder } from '../core/state-holder.ts';
+import { DynamicLnaguageServerSide } from '../l10n/dynamic-lnaguage-server-side.ts';
+import { TextsContext } from '../l10n/use-texts.ts';
+import { AppAssetsToken, type AppAssets } from '../platform/assets.ts';
+import { TabHistory } from '../platform/history.memory.ts';
+import { LinksToken } from '../platform/links.ts';
+import { MediaUrlsToken, type MediaUrls } from '../platform/media-urls.ts';
+import { MemoryPreferences } from '../platform/preferences.memory.ts';
 import {
   DynamicResourceState,
   PreResourceState,
-} from '../../resources/loader/dynamic-resource-state.ts';
-import { DynamicResourceBloc } from '../../resources/loader/dynamic-resource-bloc.ts';
-import { DialogHost } from '../../ui/dialog/dialog-host.tsx';
-import { MediaRootToken } from '../../ui/image/media-root-token.ts';
-import { AppAssetsToken } from '../../platform/assets.ts';
+} from '../resources/loader/dynamic-resource-state.ts';
+import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
+import { NavigatorSupport } from '../shell/navigator/navigator-support.tsx';
+import type { RouteTable } from '../shell/navigator/route-definition.ts';
+import { placeRoutes } from '../shell/routes.tsx';
+import { DialogHost } from '../ui/dialog/dialog-host.tsx';
+import { MediaRootToken } from '../ui/image/media-root-token.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-export type NavigatorCall = readonly [method: string, ...args: unknown[]];
-
-/** Records what a page asks of the navigator. */
-class RecordingNavigator implements Navigator {
-  readonly calls: NavigatorCall[] = [];
-
-  push<T>(name: string, args?: unknown): Promise<T | undefined> {
-    this.calls.push(['push', name, args]);
-    return Promise.resolve(undefined);
-  }
-
-  replace(name: string, args?: unknown): void {
-    this.calls.push(['replace', name, args]);
-  }
-
-  pushAndRemoveUntil(name: string, keep?: (routeName: string) => boolean): void {
-    this.calls.push(['pushAndRemoveUntil', name, keep?.('get_started') ?? false]);
-  }
-
-  pop(result?: unknown): void {
-    this.calls.push(['pop', result]);
-  }
-
-  canPop(): boolean {
-    return true;
-  }
-
-  leave(): void {
-    this.calls.push(['leave']);
-  }
+/** Hands the navigator of the page it is rendered on to the harness. */
+function NavigatorProbe({ found }: { readonly found: (navigation: Navigator) => void }) {
+  found(useNavigator());
+  return null;
 }
 
 /** The loader's published state, with nothing behind it to load. */
@@ -115,7 +92,10 @@ export interface PageOptions {
 
 export interface RenderedPage {
   readonly container: HTMLElement;
-  readonly navigator: { readonly calls: readonly NavigatorCall[] };
+  /** The guide's own navigator over the guide's routes, with the page under test as its first page. */
+  readonly navigator: Navigator;
+  /** The route of the page on top: `harness` while it is the page under test. */
+  topRoute(): string | null;
   readonly settings: LocalSettingBloc;
   readonly preferences: MemoryPreferences;
   /** The addresses opened outside the guide. */
@@ -160,7 +140,22 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
     DynamicResourceBloc,
     new PublishedContent(content) as unknown as DynamicResourceBloc,
   );
-  const navigator = new RecordingNavigator();
+  let navigation: Navigator | undefined;
+  const routes: RouteTable = new Map([
+    ...placeRoutes,
+    [
+      'harness',
+      {
+        presentation: 'page',
+        render: () => (
+          <>
+            <NavigatorProbe found={(found) => (navigation = found)} />
+            {page}
+          </>
+        ),
+      },
+    ],
+  ]);
   const texts = new DynamicLnaguageServerSide(language, options.texts);
 
   const container = document.createElement('div');
@@ -170,18 +165,25 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
     root.render(
       <AppRegistryContext value={appRegistry}>
         <PlaceManagerContext value={placeManager}>
-          <NavigatorContext value={navigator}>
-            <TextsContext value={texts}>
-              <DialogHost>{page}</DialogHost>
-            </TextsContext>
-          </NavigatorContext>
+          <TextsContext value={texts}>
+            <DialogHost>
+              <NavigatorSupport
+                routes={routes}
+                initialRoute="harness"
+                titleFor={() => 'Guide'}
+                history={() => new TabHistory()}
+              />
+            </DialogHost>
+          </TextsContext>
         </PlaceManagerContext>
       </AppRegistryContext>,
     ),
   );
+  if (!navigation) throw new Error('The page under test was not rendered');
   return {
     container,
-    navigator,
+    navigator: navigation,
+    topRoute: () => container.querySelector('[role="main"]')?.getAttribute('data-route') ?? null,
     settings,
     preferences,
     opened,

@@ -1,4 +1,4 @@
-import type { HistoryPort } from './history-port.ts';
+import type { HistoryPort } from './history.ts';
 
 /**
  * The session history of one tab as a browser keeps it: an entry before the guide ("elsewhere"), then the

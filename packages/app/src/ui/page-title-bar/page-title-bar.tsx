@@ -1,5 +1,5 @@
-import { textStyles } from '../theme/text-styles.ts';
-import { KivoBackButton } from '../ui/back-button/kivo-back-button.tsx';
+import { textStyles } from '../../theme/text-styles.ts';
+import { KivoBackButton } from '../back-button/kivo-back-button.tsx';
 import styles from './page-title-bar.module.css';
 
 export interface PageTitleBarProps {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTexts } from '../use-texts.ts';
+import { useTexts } from '../../l10n/use-texts.ts';
 import { LanguageWheel } from './language-wheel.tsx';
 import { useOfferedLanguages } from './use-offered-languages.ts';
 

@@ -1,0 +1,14 @@
+/** An open MBTiles file. */
+export interface TileDatabase {
+  /**
+   * The encoded picture (PNG or JPEG) of one tile, addressed as the file stores it (rows counted from the bottom),
+   * or undefined when the file has no such tile.
+   */
+  readTile(zoom: number, column: number, row: number): Promise<Uint8Array | undefined>;
+  close(): Promise<void>;
+}
+
+/** Opens the MBTiles files shipped with the app, such as "assets/map/velmar.mbtiles". */
+export interface TileDatabases {
+  open(assetPath: string): Promise<TileDatabase>;
+}
