@@ -22,7 +22,9 @@ function appName(): string {
   return texts.app_name?.vi ?? texts.app_name?.en ?? 'Guide';
 }
 
-const buildConfig = JSON.parse(readFileSync(here('public/assets/config/config.json'), 'utf8')) as {
+// A preview of another place (npm start -- <folder>) builds from a copy of public/ with that place's configuration.
+const publicDir = process.env.GUIDE_PUBLIC_DIR ?? here('public');
+const buildConfig = JSON.parse(readFileSync(`${publicDir}/assets/config/config.json`, 'utf8')) as {
   primaryColor: string;
   isFullSSplashGif: boolean;
 };
@@ -46,6 +48,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(appInfo.version),
     __APP_BUILD_NUMBER__: JSON.stringify(appInfo.buildNumber),
   },
+  publicDir,
   resolve: { alias: reactAliases() },
   plugins: [
     {
@@ -100,7 +103,6 @@ export default defineConfig({
           'assets/images/*',
           'assets/config/*',
           'assets/map/*',
-          'assets/lottie/*',
           'assets/term_policy/*',
         ],
         globIgnores: ['**/*.map'],
@@ -110,7 +112,8 @@ export default defineConfig({
   ],
   build: {
     // The test build carries the harness page, so it never shares a folder with the product build.
-    outDir: withTestHarness ? 'dist-test' : 'dist',
+    outDir: process.env.GUIDE_OUT_DIR ?? (withTestHarness ? 'dist-test' : 'dist'),
+    emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
     // Fonts inlined into the style sheet would hold up the first paint; as files they load only when used.

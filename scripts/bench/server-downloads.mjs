@@ -73,6 +73,9 @@ function startServer(dataDir) {
         PORT: '0',
         GUIDE_DATA_DIR: dataDir,
         GUIDE_API_KEYS: `${placeId}=${apiKey}`,
+        // All the downloads come from this one address; the limits stay on, set above what it sends.
+        GUIDE_RATE_LIMIT_REQUESTS: String(clients * 10),
+        GUIDE_RATE_LIMIT_DOWNLOADS: String(clients * 10),
       },
     },
   );

@@ -107,4 +107,15 @@ describe('content server', () => {
     ]);
     expect(server.lines.join('\n')).not.toMatch(/key-seven|sig|00ff/);
   });
+
+  it('logs no request line when the request log is off, yet still logs a fault of its own', async () => {
+    await server.restart({ requestLog: false });
+    try {
+      await call(server, '/api/Places/CheckUpdate/7', { key: keys['7'] });
+      await call(server, '/api/AudioStories/10/All', { key: 'key-ten' });
+      expect(server.lines).toEqual([expect.stringMatching(/^error [0-9a-f]{16} POST /)]);
+    } finally {
+      await server.restart();
+    }
+  });
 });

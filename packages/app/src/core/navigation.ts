@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { TypeInputStory } from './settings/type-input-story.ts';
 
 /** How a route is shown: an ordinary page, a sheet entering from the bottom, or a transparent layer. */
-export type Presentation = 'page' | 'sheet' | 'transparent';
+export type RoutePresentation = 'page' | 'sheet' | 'transparent';
 
 /** What a route is pushed with, and what its page pops with (`never` for a page that yields nothing). */
 interface Route<Args = undefined, Result = never> {
@@ -98,7 +98,7 @@ export interface RoutePageProps<N extends RouteName> {
  * The guide's page stack. Covered pages stay mounted, so they keep their state; the phone's back control pops
  * one page, and from the first page it leaves the guide.
  */
-export interface Navigator {
+export interface GuideNavigator {
   /** Shows the route above the current page; resolves with the result the page pops with (undefined when none). */
   push<N extends BuiltRoute>(
     name: N,
@@ -119,10 +119,10 @@ export interface Navigator {
   leave(): void;
 }
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+export const NavigatorContext = createContext<GuideNavigator | null>(null);
 
 /** The nested navigator of the place shell. */
-export function useNavigator(): Navigator {
+export function useNavigator(): GuideNavigator {
   const pages = useContext(NavigatorContext);
   if (!pages) throw new Error('useNavigator is used outside the place shell');
   return pages;

@@ -1,6 +1,6 @@
 import { log } from '@guide/content';
 import type { TopPage } from '../core/top-page.ts';
-import type { Navigator } from '../core/navigation.ts';
+import type { GuideNavigator } from '../core/navigation.ts';
 import type { PlaceManager } from '../core/place-manager.ts';
 import { LocalService } from '../core/preferences/local-service.ts';
 import { TextFailure } from '../resources/failures.ts';
@@ -10,10 +10,10 @@ import type { StoryDetailArgs } from '../core/navigation.ts';
 
 const logName = 'openAudioFromCode';
 
-/** The page that opens a story: its place, its navigator and its place in the stack. */
+/** The page that opens a story: its place, its navigator (`pages`) and its place in the stack. */
 export interface CallingPage {
   readonly placeManager: PlaceManager;
-  readonly navigator: Navigator;
+  readonly pages: GuideNavigator;
   readonly page: TopPage;
   /** Asks the visitor whether to stream or download the story audio (`ConfigUseStoryModeDialog`). */
   readonly confirmUseStoryMode: () => Promise<StoryMode | undefined>;
@@ -68,7 +68,7 @@ async function fullContentReady(
     await applyStoryMode(caller.placeManager, mode);
   }
   if (!bloc.isResourceAfterBuyReady()) {
-    await caller.navigator.push('downloadAudioPage');
+    await caller.pages.push('downloadAudioPage');
     if (!caller.page.isOnTop()) return false;
   }
   if (bloc.isResourceAfterBuyReady()) return true;
@@ -99,8 +99,8 @@ export async function openAudioFromCode(
   if (!caller.page.isOnTop()) return;
   if (!(await fullContentReady(caller, bloc, onRestartCameraQR))) return;
   try {
-    if (fromNumpadQr) caller.navigator.replace('storyDetailPage', args);
-    else void caller.navigator.push('storyDetailPage', args);
+    if (fromNumpadQr) caller.pages.replace('storyDetailPage', args);
+    else void caller.pages.push('storyDetailPage', args);
   } catch (error) {
     log(logName, `The story ${code} could not be shown: ${String(error)}`);
     throw notFound(code);

@@ -14,17 +14,17 @@ export interface StoryOpener {
 /** Opens stories from the calling page, one at a time. */
 export function useStoryOpener(): StoryOpener {
   const placeManager = usePlaceManager();
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const page = useTopPage();
   const context = useKivoContext();
   const [lock] = useState(() => new OpeningLock());
   return useMemo(() => {
     const caller = {
       placeManager,
-      navigator,
+      pages,
       page,
       confirmUseStoryMode: () => confirmUseStoryMode(context),
     };
     return { open: (code, options) => lock.run(() => openAudioFromCode(caller, code, options)) };
-  }, [placeManager, navigator, page, context, lock]);
+  }, [placeManager, pages, page, context, lock]);
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type {
   BuiltRoute,
-  Presentation,
+  RoutePresentation,
   RouteArgs,
   RouteName,
   RoutePageProps,
@@ -12,7 +12,7 @@ import type { RouteDefinition, RouteTable, TextLookup } from './navigator/route-
 import { testRoutes } from './test-routes.tsx';
 
 interface RouteDeclaration<N extends RouteName> {
-  readonly presentation: Presentation;
+  readonly presentation: RoutePresentation;
   /** The page, which gets the arguments the route was pushed with. */
   readonly page: LazyPage<RoutePageProps<N>>;
   /** The page's part of the document title; the guide's name alone when absent. */

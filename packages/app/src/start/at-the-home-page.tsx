@@ -3,7 +3,7 @@ import { useAppRegistry, usePlaceManager } from '../core/place-context.ts';
 import { useTexts } from '../l10n/use-texts.ts';
 import { LinksToken } from '../platform/links.ts';
 import { KivoErrorDialog } from '../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../ui/error-dialog/type-error.ts';
 import { Functions } from '../ui/helpers/functions.ts';
 import { useKivoContext } from '../ui/kivo-context.ts';
 import { capitals } from './capitals.ts';
@@ -23,7 +23,7 @@ export function AtTheHomePage() {
   const seeDirections = () => {
     Functions.launchUrlKivo(links, mapDirectTo).catch((error: unknown) => {
       log('AtTheHomePage', String(error));
-      return KivoErrorDialog.showErrorDialog(kivo, TypeError.network);
+      return KivoErrorDialog.showErrorDialog(kivo, ErrorKind.network);
     });
   };
 

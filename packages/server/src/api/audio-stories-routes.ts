@@ -3,14 +3,14 @@ import { requireKeyOf } from '../auth/api-key.ts';
 import { bodyObject, optionalText } from '../http/json-body.ts';
 import { Place } from '../places/place.ts';
 import { readStoryList } from '../places/stories.ts';
-import { mediaUrlMaker } from '../stream/media-url.ts';
+import { mediaUrlMaker, originOf } from '../stream/media-url.ts';
 import type { ApiContext } from './api-context.ts';
 import { storySummary, streamedStory } from './story-views.ts';
 
 /** The story summaries with like counts, and the story list for streaming. */
 export function registerAudioStoriesRoutes(
   api: FastifyInstance,
-  { dataDir, keys, likes }: ApiContext,
+  { dataDir, keys, likes, publicOrigin }: ApiContext,
 ): void {
   api.post<{ Params: { placeId: string } }>('/AudioStories/:placeId/All', async (request) => {
     requireKeyOf(keys, request, request.params.placeId);
@@ -32,7 +32,7 @@ export function registerAudioStoriesRoutes(
     if (languageCode !== undefined) place.requireLanguage(languageCode);
     const stories = readStoryList(await place.stories());
     const counts = likes.counts(Number(place.id));
-    const mediaUrl = mediaUrlMaker(request, place.id, key);
+    const mediaUrl = mediaUrlMaker(originOf(request, publicOrigin), place.id, key);
     return {
       success: true,
       audioStories: stories.map((story) => streamedStory(story, counts, mediaUrl)),

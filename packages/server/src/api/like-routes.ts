@@ -19,7 +19,7 @@ function userIdOf(request: FastifyRequest): string {
 /** Likes and unlikes of the key's place; each visitor counts once per story. */
 export function registerLikeRoutes(
   api: FastifyInstance,
-  { dataDir, keys, likes }: ApiContext,
+  { dataDir, keys, likes, limits }: ApiContext,
 ): void {
   const change =
     (method: 'like' | 'unlike') =>
@@ -38,6 +38,14 @@ export function registerLikeRoutes(
       return { isSuccess: true, message: '', data: { likes: count } };
     };
 
-  api.post('/AudioStories/Like/:storyId', change('like'));
-  api.post('/AudioStories/Unlike/:storyId', change('unlike'));
+  api.post<{ Params: { storyId: string } }>(
+    '/AudioStories/Like/:storyId',
+    { onRequest: limits.likes },
+    change('like'),
+  );
+  api.post<{ Params: { storyId: string } }>(
+    '/AudioStories/Unlike/:storyId',
+    { onRequest: limits.likes },
+    change('unlike'),
+  );
 }

@@ -1,7 +1,7 @@
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { audioBytes, releaseTime, writePlace } from '../test-support/place-fixture.ts';
+import { audioBytes, factsOf, releaseTime, writePlace } from '../test-support/place-fixture.ts';
 import { call, setUpServer } from '../test-support/test-server.ts';
 import { zipEntries } from '../test-support/zip-entries.ts';
 
@@ -10,13 +10,38 @@ const keys = { '7': 'key-seven', '8': 'key-eight' };
 describe('update check and package downloads', () => {
   const server = setUpServer(keys, async (dataDir) => {
     await writePlace(dataDir, { placeId: 7, languages: ['vi', 'en'], storyIds: [101, 102] });
-    await writePlace(dataDir, { placeId: 8, languages: ['vi'], storyIds: [201] });
+    await writePlace(dataDir, {
+      placeId: 8,
+      languages: ['vi'],
+      storyIds: [201],
+      packageFacts: false,
+    });
   });
 
-  it('answers the release time of each package, and a rebuilt place without a restart', async () => {
+  it("answers each package's release time, size and hash where the release records them", async () => {
     const response = await call(server, '/api/Places/CheckUpdate/7', { key: keys['7'] });
     expect(response.status).toBe(200);
+    const place = join(server.dataDir, 'places/7');
     expect(await response.json()).toEqual({
+      data: {
+        free: {
+          lastModifiedTime: releaseTime,
+          ...(await factsOf(join(place, 'pre_resource.zip'))),
+        },
+        purchase: {
+          lastModifiedTime: releaseTime,
+          packages: {
+            vi: await factsOf(join(place, 'after_resource_vi.zip')),
+            en: await factsOf(join(place, 'after_resource_en.zip')),
+          },
+        },
+      },
+    });
+  });
+
+  it('answers the release times alone for a release without package facts, and a rebuilt place without a restart', async () => {
+    const older = await call(server, '/api/Places/CheckUpdate/8', { key: keys['8'] });
+    expect(await older.json()).toEqual({
       data: {
         free: { lastModifiedTime: releaseTime },
         purchase: { lastModifiedTime: releaseTime },

@@ -1,48 +1,62 @@
 import type { FastifyInstance } from 'fastify';
 import { placeOfRequestKey, requireKeyOf } from '../auth/api-key.ts';
-import { sendFile } from '../http/file-reply.ts';
 import { HttpError } from '../http/http-error.ts';
 import { bodyObject } from '../http/json-body.ts';
 import { Place } from '../places/place.ts';
 import type { ApiContext } from './api-context.ts';
+import { packageFacts, sendPackage } from './package-reply.ts';
 
-function zipOptions(fileName: string) {
+/** The update check's answer; the packages' sizes and hashes only where the release records them. */
+function updateCheckOf(place: Place) {
+  const { release } = place;
+  const free = packageFacts(release, place.freeZip);
+  const purchased = release.languages.flatMap((language) => {
+    const facts = packageFacts(release, place.purchasedZip(language));
+    return facts ? [[language, { size: facts.size, sha256: facts.sha256 }] as const] : [];
+  });
   return {
-    contentType: 'application/zip',
-    headers: { 'Content-Disposition': `attachment; filename="${fileName}"` },
+    data: {
+      free: {
+        lastModifiedTime: release.free,
+        ...(free && { size: free.size, sha256: free.sha256 }),
+      },
+      purchase: {
+        lastModifiedTime: release.purchase,
+        ...(release.packages && { packages: Object.fromEntries(purchased) }),
+      },
+    },
   };
 }
 
 /** The update check and the package downloads. */
-export function registerPlacesRoutes(api: FastifyInstance, { dataDir, keys }: ApiContext): void {
+export function registerPlacesRoutes(
+  api: FastifyInstance,
+  { dataDir, keys, limits }: ApiContext,
+): void {
   api.post<{ Params: { placeId: string } }>('/Places/CheckUpdate/:placeId', async (request) => {
     requireKeyOf(keys, request, request.params.placeId);
-    const { release } = await Place.open(dataDir, request.params.placeId);
-    return {
-      data: {
-        free: { lastModifiedTime: release.free },
-        purchase: { lastModifiedTime: release.purchase },
-      },
-    };
+    return updateCheckOf(await Place.open(dataDir, request.params.placeId));
   });
 
   api.post<{ Params: { placeId: string } }>(
     '/Places/DownloadFreeZipFile/:placeId',
+    { onRequest: limits.downloads },
     async (request, reply) => {
       requireKeyOf(keys, request, request.params.placeId);
       const place = await Place.open(dataDir, request.params.placeId);
-      return sendFile(
+      return sendPackage(
         request,
         reply,
+        place.release,
         place.freeZip,
         'The place has no pre-resource package.',
-        zipOptions('pre_resource.zip'),
       );
     },
   );
 
   api.post<{ Params: { languageCode: string } }>(
     '/Places/DownloadPurchasedZipFile/:languageCode',
+    { onRequest: limits.downloads },
     async (request, reply) => {
       const placeId = placeOfRequestKey(keys, request);
       const body = bodyObject(request);
@@ -54,12 +68,12 @@ export function registerPlacesRoutes(api: FastifyInstance, { dataDir, keys }: Ap
       }
       const place = await Place.open(dataDir, placeId);
       const { languageCode } = request.params;
-      return sendFile(
+      return sendPackage(
         request,
         reply,
+        place.release,
         place.purchasedZip(languageCode),
         `The place has no full package in "${languageCode}".`,
-        zipOptions(`after_resource_${languageCode}.zip`),
       );
     },
   );

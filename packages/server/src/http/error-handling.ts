@@ -3,8 +3,7 @@ import { setCorsHeaders } from './cors.ts';
 import { errorBody } from './error-body.ts';
 import { HttpError } from './http-error.ts';
 import type { Log } from './log.ts';
-import { requestLine } from './request-log.ts';
-import { pathWithoutQuery } from './request-path.ts';
+import { loggedPath, requestLine } from './request-log.ts';
 
 /** Every failure, and every path no route serves, answers an error body; nothing escapes as a crash. */
 export function registerErrorHandling(server: FastifyInstance, log: Log): void {
@@ -24,7 +23,7 @@ export function registerErrorHandling(server: FastifyInstance, log: Log): void {
       message = error.message;
     } else {
       log(
-        `error ${request.id} ${request.method} ${pathWithoutQuery(request.url)}: ${error.stack ?? String(error)}`,
+        `error ${request.id} ${request.method} ${loggedPath(request)}: ${error.stack ?? String(error)}`,
       );
     }
     return reply
@@ -37,13 +36,7 @@ export function registerErrorHandling(server: FastifyInstance, log: Log): void {
     reply
       .code(404)
       .type('application/json; charset=utf-8')
-      .send(
-        errorBody(
-          404,
-          `No resource at ${request.method} ${pathWithoutQuery(request.url)}.`,
-          request.id,
-        ),
-      ),
+      .send(errorBody(404, `No resource at ${request.method} ${loggedPath(request)}.`, request.id)),
   );
 }
 
@@ -51,11 +44,11 @@ export function registerErrorHandling(server: FastifyInstance, log: Log): void {
  * Failures met before routing, such as a URL that does not decode. They answer the same error body and are
  * logged like any request, which the request log's hook does not see.
  */
-export function frameworkErrorHandler(log: Log) {
+export function frameworkErrorHandler(requestLog: Log) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
     const status =
       typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 400;
-    reply.raw.once('finish', () => log(requestLine(request, reply)));
+    reply.raw.once('finish', () => requestLog(requestLine(request, reply)));
     setCorsHeaders(reply);
     void reply
       .code(status)

@@ -42,7 +42,7 @@ describe('streamed media', () => {
     expect(Buffer.from(await response.arrayBuffer())).toEqual(audio.subarray(start, end + 1));
   });
 
-  it.each(['bytes=4000-', 'bytes=5000-6000', 'bytes=-0'])(
+  it.each(['bytes=4000-', 'bytes=5000-6000', 'bytes=-0', 'bytes=5-2', 'bytes=x-', 'bytes 0-5'])(
     'answers Range %s with 416',
     async (range) => {
       const response = await fetch(addressOf('vi/101.mp3'), { headers: { Range: range } });
@@ -52,14 +52,17 @@ describe('streamed media', () => {
     },
   );
 
-  it.each(['bytes=5-2', 'bytes=0-1,5-6', 'items=0-1'])(
-    'sends the whole file for Range %s',
-    async (range) => {
-      const response = await fetch(addressOf('vi/101.mp3'), { headers: { Range: range } });
-      expect(response.status).toBe(200);
-      expect((await response.arrayBuffer()).byteLength).toBe(audio.length);
-    },
-  );
+  it.each([
+    ['bytes=0-1,5-6', undefined],
+    ['items=0-1', undefined],
+    ['bytes=0-1', '"an etag this file never had"'],
+  ])('sends the whole file for Range %s with If-Range %s', async (range, ifRange) => {
+    const headers: Record<string, string> = { Range: range };
+    if (ifRange) headers['If-Range'] = ifRange;
+    const response = await fetch(addressOf('vi/101.mp3'), { headers });
+    expect(response.status).toBe(200);
+    expect((await response.arrayBuffer()).byteLength).toBe(audio.length);
+  });
 
   it("refuses an address without the signature of that file under the place's key", async () => {
     const refused = [

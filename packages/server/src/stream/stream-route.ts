@@ -4,6 +4,7 @@ import type { KeyRing } from '../auth/key-ring.ts';
 import { contentTypeOf } from '../content-types.ts';
 import { sendFile } from '../http/file-reply.ts';
 import { HttpError } from '../http/http-error.ts';
+import type { RateLimitHook } from '../http/rate-limit.ts';
 import { pathWithoutQuery } from '../http/request-path.ts';
 import { Place } from '../places/place.ts';
 import { plainPathSegments } from '../http/plain-path.ts';
@@ -15,10 +16,16 @@ const prefix = '/stream/';
  * Streamed audio. An audio element cannot send the API key, so each address carries a signature made with
  * the place's key instead.
  */
-export function registerStreamRoute(server: FastifyInstance, dataDir: string, keys: KeyRing): void {
+export function registerStreamRoute(
+  server: FastifyInstance,
+  dataDir: string,
+  keys: KeyRing,
+  limit: RateLimitHook,
+): void {
   server.route<{ Querystring: { sig?: unknown } }>({
     method: ['GET', 'HEAD'],
     url: '/stream/:placeId/*',
+    onRequest: limit,
     handler: async (request, reply) => {
       const urlPath = pathWithoutQuery(request.url).slice(prefix.length);
       const slash = urlPath.indexOf('/');

@@ -1,5 +1,6 @@
 import { createWriteStream } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { ZipFile } from 'yazl';
@@ -32,12 +33,30 @@ export interface FixturePlace {
   languages: string[];
   /** Story ids; the second and later of each pair are sub-stories of the one before. */
   storyIds: number[];
+  /** Whether release.json records each package's size and hash, as the packager does; true unless told. */
+  packageFacts?: boolean;
+}
+
+/** The size and SHA-256 of a file as written, what release.json records of a package. */
+export async function factsOf(file: string): Promise<{ size: number; sha256: string }> {
+  const bytes = await readFile(file);
+  return { size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
+}
+
+async function packageFactsOf(dir: string, languages: string[]) {
+  const names = [
+    'pre_resource.zip',
+    ...languages.map((language) => `after_resource_${language}.zip`),
+  ];
+  return Object.fromEntries(
+    await Promise.all(names.map(async (name) => [name, await factsOf(join(dir, name))] as const)),
+  );
 }
 
 /** Lays out a built place folder the way the packager does, with small real zips and audio files. */
 export async function writePlace(
   dataDir: string,
-  { placeId, languages, storyIds }: FixturePlace,
+  { placeId, languages, storyIds, packageFacts = true }: FixturePlace,
 ): Promise<string> {
   const dir = join(dataDir, 'places', String(placeId));
   const storyOf = (id: number, index: number, audioOf: (language: string) => string) => ({
@@ -109,6 +128,7 @@ export async function writePlace(
       purchase: releaseTime,
       languages,
       hashes: { free: 'a', purchase: 'b' },
+      ...(packageFacts && { packages: await packageFactsOf(dir, languages) }),
     }),
   );
   return dir;

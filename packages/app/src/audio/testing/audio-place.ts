@@ -1,15 +1,11 @@
 import { readAfterResource, readPreResource } from '@guide/content';
-import type { BuildConfig } from '../../core/build-config.ts';
-import { PlaceManager } from '../../core/place-manager.ts';
 import type { TypeApp } from '../../core/type-app.ts';
-import type { HttpClient } from '../../platform/http.ts';
-import { DynamicResourceBloc } from '../../resources/loader/dynamic-resource-bloc.ts';
 import {
   AfterResourceState,
   DynamicResourceState,
   PreResourceState,
 } from '../../resources/loader/dynamic-resource-state.ts';
-import { BaseRepositoryZozOvodImpl } from '../../resources/queries/base-repository-zoz-ovod-impl.ts';
+import { repositoryOver } from '../../test-support/content-repository.ts';
 import { AudioPlayerBloc } from '../audio-player-bloc.ts';
 import { AudioPlayerHandler } from '../audio-player-handler.ts';
 import { CurrentAudioBloc } from '../current-audio-bloc.ts';
@@ -76,10 +72,8 @@ export function audioPlace(placeType: TypeApp = 'bao_tang_level_1') {
     PreResourceState.data(pre),
     AfterResourceState.data(after),
   );
-  const placeManager = new PlaceManager({ placeId: 7 } as BuildConfig);
   const content = { state, getRootMedia: () => mediaRoot };
-  placeManager.registerSingleton(DynamicResourceBloc, content as DynamicResourceBloc);
-  const repository = new BaseRepositoryZozOvodImpl({} as HttpClient, placeManager);
+  const repository = repositoryOver(state);
   const player = new FakePlayer();
   const session = new FakeMediaSession();
   const handler = new AudioPlayerHandler(player, session);

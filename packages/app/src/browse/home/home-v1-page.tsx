@@ -30,7 +30,7 @@ export function HomeV1Page() {
   const placeManager = usePlaceManager();
   const { buildConfig } = placeManager;
   const appRegistry = useAppRegistry();
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const dialogs = useDialogs();
   const texts = useTexts();
   const labels: TextSource = texts;
@@ -51,7 +51,7 @@ export function HomeV1Page() {
       drawerIcon: assetAddress(buildConfig.drawerIcon),
       drawerIconHeight: buildConfig.drawerIconHeight,
     });
-    if (choice) void navigator.push(choice);
+    if (choice) void pages.push(choice);
   };
 
   return (
@@ -64,7 +64,7 @@ export function HomeV1Page() {
             type="button"
             className={styles.roundButton}
             aria-label={labels.content('back')}
-            onClick={() => navigator.leave()}
+            onClick={() => pages.leave()}
           >
             <SvgGenImage
               path={Assets.icons.icArrowBack}
@@ -104,7 +104,7 @@ export function HomeV1Page() {
               type="button"
               className={styles.infoButton}
               aria-label={texts.content('introduce')}
-              onClick={() => void navigator.push('IntroductionPage')}
+              onClick={() => void pages.push('IntroductionPage')}
             >
               <SvgGenImage
                 path={Assets.icons.icInfo}
@@ -133,7 +133,7 @@ export function HomeV1Page() {
             icon={Assets.icons.icDialpad}
             label={texts.content('numpad')}
             highlight={storyCurrent}
-            onTap={() => void navigator.push('numPadScanQrPage', 'numPad')}
+            onTap={() => void pages.push('numPadScanQrPage', 'numPad')}
           />
         </nav>
       </div>

@@ -6,7 +6,7 @@ import { textStyles } from '../../theme/text-styles.ts';
 import { Assets } from '../../ui/assets.ts';
 import { IconButton } from '../../ui/icon-button/icon-button.tsx';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
@@ -24,7 +24,7 @@ export interface NumPadPageProps {
 export function NumPadPage({ onScanQr }: NumPadPageProps) {
   const texts = useTexts();
   const labels: TextSource = texts;
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const context = useKivoContext();
   const opener = useStoryOpener();
   const [inputCode, setInputCode] = useState('');
@@ -33,7 +33,7 @@ export function NumPadPage({ onScanQr }: NumPadPageProps) {
     opener.open(inputCode, { fromNumpadQr: true }).catch((error: unknown) => {
       log('NumPadPage', String(error));
       setInputCode('');
-      void KivoErrorDialog.showErrorDialog(context, TypeError.story);
+      void KivoErrorDialog.showErrorDialog(context, ErrorKind.story);
     });
   };
 
@@ -45,7 +45,7 @@ export function NumPadPage({ onScanQr }: NumPadPageProps) {
           icon={Assets.icons.icClose}
           color="#2f2f2f"
           label={labels.content('close')}
-          onClick={() => navigator.pop()}
+          onClick={() => pages.pop()}
         />
         <h1 className={`${styles.title} ${textStyles.medium20}`}>{title}</h1>
         {onScanQr && (

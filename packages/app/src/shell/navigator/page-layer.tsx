@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Presentation } from '../../core/navigation.ts';
+import type { RoutePresentation } from '../../core/navigation.ts';
 import { TopPageContext, type TopPage } from '../../core/top-page.ts';
+import { after } from '../../platform/timers.ts';
 import { PageErrorBoundary } from '../../ui/page-error-boundary.tsx';
 import type { StackEntry } from './navigator-stack.ts';
 import type { RouteDefinition } from './route-definition.ts';
@@ -9,20 +10,20 @@ import styles from './navigator.module.css';
 /** Where a page stands in the stack, which decides how it is drawn and whether it can be reached. */
 export type LayerPlace =
   | { readonly kind: 'top' }
-  | { readonly kind: 'covered'; readonly by: Presentation }
+  | { readonly kind: 'covered'; readonly by: RoutePresentation }
   | { readonly kind: 'leaving'; readonly above: boolean };
 
-const enterClass: Record<Presentation, string | undefined> = {
+const enterClass: Record<RoutePresentation, string | undefined> = {
   page: styles.enterPage,
   sheet: styles.enterSheet,
   transparent: styles.enterTransparent,
 };
-const leaveClass: Record<Presentation, string | undefined> = {
+const leaveClass: Record<RoutePresentation, string | undefined> = {
   page: styles.leavePage,
   sheet: styles.leaveSheet,
   transparent: styles.leaveTransparent,
 };
-const coveredClass: Record<Presentation, string | undefined> = {
+const coveredClass: Record<RoutePresentation, string | undefined> = {
   page: styles.coveredByPage,
   sheet: styles.coveredBySheet,
   transparent: undefined,
@@ -80,13 +81,12 @@ export function PageLayer({
   useEffect(() => {
     if (!isLeaving) return;
     // In case the end of the animation is never reported (a page that is not rendered, for one).
-    const timer = setTimeout(() => onLeft(entry.id), 600);
-    return () => clearTimeout(timer);
+    return after(600, () => onLeft(entry.id));
   }, [isLeaving, onLeft, entry.id]);
 
   useEffect(() => {
     const layer = element.current;
-    if (isTop && layer && !layer.contains(document.activeElement)) {
+    if (isTop && layer && !layer.contains(layer.ownerDocument.activeElement)) {
       layer.focus({ preventScroll: true });
     }
   }, [isTop]);

@@ -57,6 +57,7 @@ export class DialogController {
         id,
         render: render as DialogRender<unknown>,
         options,
+        // eslint-disable-next-line no-restricted-properties -- the focus to give back on close, taken before any view of the dialog exists
         opener: globalThis.document?.activeElement ?? null,
         close: (result?: unknown) => {
           if (!open) return;

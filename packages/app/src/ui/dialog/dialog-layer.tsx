@@ -74,9 +74,9 @@ export function DialogLayer({ entry, active }: DialogLayerProps) {
         }
       }
     };
-    const document = card.ownerDocument;
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    const page = card.ownerDocument;
+    page.addEventListener('keydown', onKeyDown);
+    return () => page.removeEventListener('keydown', onKeyDown);
   }, [active, close]);
 
   return (
