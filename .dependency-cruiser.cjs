@@ -12,7 +12,8 @@ const adapter = `${app}platform/[^/.]+\\.(?!test\\.)[^/.]+\\.tsx?$`;
 /** Where adapters are chosen: the start-up entry, the service worker, the adapters' own test page. */
 const entries = [`${app}main\\.tsx$`, `${app}sw/`, `${app}platform/test-harness\\.ts$`];
 /** What the other packages offer: the `exports` of their package.json. */
-const packageEntries = '^packages/(content/src/index|packager/src/build|server/src/server)\\.ts$';
+const packageEntries =
+  '^packages/(content/src/index|packager/src/build|server/src/server|server/src/test-support/test-server)\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

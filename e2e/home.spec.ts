@@ -222,7 +222,12 @@ test("a sub-story's code opens on its parent story's page", async ({ started }) 
   const shown = page
     .locator('[role="main"][data-route="storyDetailPage"]')
     .locator('[aria-roledescription="slide"]:not([inert])');
-  await expect(shown.getByRole('heading', { level: 2 })).toHaveText(/^1\. /);
+  // The parent's page (sub-stories have no page of their own here) presents the sub-story, its audio ready.
+  await expect(shown).toHaveAttribute('aria-label', '1 / 2');
+  await expect(shown.getByRole('heading', { level: 2 })).toHaveText(/^2\. /);
+  await expect(
+    page.locator('[role="main"]').getByRole('button', { name: 'Phát', exact: true }),
+  ).toBeEnabled();
   await page.close();
 });
 

@@ -22,6 +22,9 @@ async function englishGuide(english: BrowserContext): Promise<Page> {
   return page;
 }
 
+// One worker for the file: its tests share one English guide rather than each starting its own.
+test.describe.configure({ mode: 'default' });
+
 test.afterEach(async ({ english }) => {
   for (const page of english.pages()) await page.close();
 });
@@ -252,6 +255,18 @@ test('play plays the English narration of the page shown; the now-playing button
   await expect(shown.getByRole('heading', { level: 2 })).toHaveText("13. The Founder's Hall");
   await expect(nowPlaying).toHaveCount(0);
   expect((await audio(page)).paused).toBe(false);
+
+  // The picker marks the playing story.
+  await detail.getByRole('button', { name: 'Story list' }).click();
+  await onRoute(page, 'StoryListPage');
+  const list = page.locator('[role="main"][data-route="StoryListPage"]');
+  await expect(
+    list
+      .getByRole('button', { name: /13\. The Founder's Hall/ })
+      .getByRole('img', { name: 'Now playing' }),
+  ).toBeVisible();
+  await expect(list.getByRole('img', { name: 'Now playing' })).toHaveCount(1);
+  await screenshot(page, 'story-list-playing');
 });
 
 test('inside a tour that lacks the playing story, the now-playing button opens that story’s own page', async ({

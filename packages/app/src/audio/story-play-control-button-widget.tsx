@@ -35,7 +35,7 @@ export function StoryPlayControlButtonWidget({
   const playlist = useAudioPlayerBloc();
   const state = useAudioPlayerState();
   const repository = usePlaceManager().get(BaseRepository);
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const texts = useTexts();
   const story = stories[index];
 
@@ -55,7 +55,7 @@ export function StoryPlayControlButtonWidget({
     loadedIsSub && loadedId !== undefined ? loadedId : story.id,
   );
   const openLookup = (mode: TypeInputStory) => {
-    navigator.push('numPadScanQrPage', mode).catch((error: unknown) => {
+    pages.push('numPadScanQrPage', mode).catch((error: unknown) => {
       log(logName, `The lookup page did not open: ${String(error)}`);
     });
   };

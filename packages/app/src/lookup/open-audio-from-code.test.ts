@@ -25,37 +25,37 @@ interface Page {
 
 /** A page stack that records what the operation opened; the first page is the caller. */
 class RecordingNavigator implements GuideNavigator {
-  readonly stack: Page[] = [{ name: 'caller', args: undefined, settle: () => undefined }];
-  readonly caller = this.stack[0];
+  readonly pages: Page[] = [{ name: 'caller', args: undefined, settle: () => undefined }];
+  readonly caller = this.pages[0];
 
   push<T>(name: string, args?: unknown): Promise<T | undefined> {
     return new Promise((resolve) =>
-      this.stack.push({ name, args, settle: (result) => resolve(result as T) }),
+      this.pages.push({ name, args, settle: (result) => resolve(result as T) }),
     );
   }
   replace(name: string, args?: unknown): void {
-    this.stack.splice(-1, 1, { name, args, settle: () => undefined });
+    this.pages.splice(-1, 1, { name, args, settle: () => undefined });
   }
   pushAndRemoveUntil(): void {
     throw new Error('not used');
   }
   pop(result?: unknown): void {
-    this.stack.pop()?.settle(result);
+    this.pages.pop()?.settle(result);
   }
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this.pages.length > 1;
   }
   leave(): void {}
 
   get names(): string[] {
-    return this.stack.map((page) => page.name);
+    return this.pages.map((page) => page.name);
   }
   get topArgs(): StoryDetailArgs {
-    return this.stack.at(-1)?.args as StoryDetailArgs;
+    return this.pages.at(-1)?.args as StoryDetailArgs;
   }
   /** Resolves once a page with the name is on top. */
   async opened(name: string): Promise<void> {
-    await vi.waitFor(() => expect(this.stack.at(-1)?.name).toBe(name));
+    await vi.waitFor(() => expect(this.pages.at(-1)?.name).toBe(name));
   }
 }
 
@@ -68,9 +68,9 @@ function callingPage(
 ): CallingPage {
   const page: TopPage = {
     onTop: true,
-    isOnTop: () => pages.stack.at(-1) === pages.caller,
+    isOnTop: () => pages.pages.at(-1) === pages.caller,
   };
-  return { placeManager: place.placeManager, pages, page, confirmUseStoryMode };
+  return { placeManager: place.placeManager, navigator: pages, page, confirmUseStoryMode };
 }
 
 let release = () => {};

@@ -10,10 +10,10 @@ import type { StoryDetailArgs } from '../core/navigation.ts';
 
 const logName = 'openAudioFromCode';
 
-/** The page that opens a story: its place, its navigator (`pages`) and its place in the stack. */
+/** The page that opens a story: its place, its navigator and its place in the stack. */
 export interface CallingPage {
   readonly placeManager: PlaceManager;
-  readonly pages: GuideNavigator;
+  readonly navigator: GuideNavigator;
   readonly page: TopPage;
   /** Asks the visitor whether to stream or download the story audio (`ConfigUseStoryModeDialog`). */
   readonly confirmUseStoryMode: () => Promise<StoryMode | undefined>;
@@ -68,7 +68,7 @@ async function fullContentReady(
     await applyStoryMode(caller.placeManager, mode);
   }
   if (!bloc.isResourceAfterBuyReady()) {
-    await caller.pages.push('downloadAudioPage');
+    await caller.navigator.push('downloadAudioPage');
     if (!caller.page.isOnTop()) return false;
   }
   if (bloc.isResourceAfterBuyReady()) return true;
@@ -99,8 +99,8 @@ export async function openAudioFromCode(
   if (!caller.page.isOnTop()) return;
   if (!(await fullContentReady(caller, bloc, onRestartCameraQR))) return;
   try {
-    if (fromNumpadQr) caller.pages.replace('storyDetailPage', args);
-    else void caller.pages.push('storyDetailPage', args);
+    if (fromNumpadQr) caller.navigator.replace('storyDetailPage', args);
+    else void caller.navigator.push('storyDetailPage', args);
   } catch (error) {
     log(logName, `The story ${code} could not be shown: ${String(error)}`);
     throw notFound(code);

@@ -21,7 +21,7 @@ export function useStoryOpener(): StoryOpener {
   return useMemo(() => {
     const caller = {
       placeManager,
-      pages,
+      navigator: pages,
       page,
       confirmUseStoryMode: () => confirmUseStoryMode(context),
     };

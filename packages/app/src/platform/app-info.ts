@@ -1,4 +1,4 @@
-import { symbolToken } from '../core/registry.ts';
+import { symbolToken } from './service-token.ts';
 
 /** The guide's version as the visitor sees it: "1.2.0" and its build number. */
 export interface AppInfo {

@@ -111,6 +111,7 @@ export function registerPlaceServices(
   });
   audioHandler.attachPlaylist(audioPlayer);
   placeManager.registerSingleton(AudioPlayerBloc, audioPlayer);
+
   placeManager.registerSingleton(DynamicResourceBloc, loader);
   placeManager.registerSingleton(MediaRootToken, loader);
 

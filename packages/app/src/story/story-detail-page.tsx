@@ -88,7 +88,7 @@ interface StoryPagesProps {
 }
 
 function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }: StoryPagesProps) {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const repository = usePlaceManager().get(BaseRepository);
   const texts: TextSource = useTexts();
   const opener = useStoryOpener();
@@ -106,8 +106,8 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
   const openList = async () => {
     const picked =
       fromTourId === undefined
-        ? await navigator.push('StoryListPage', opened.id)
-        : await navigator.push('StoryListOfTourPage', {
+        ? await pages.push('StoryListPage', opened.id)
+        : await pages.push('StoryListOfTourPage', {
             story_id: opened.id,
             from_tour_id: fromTourId,
           });

@@ -1,11 +1,16 @@
 import { readAfterResource, readPreResource } from '@guide/content';
+import type { BuildConfig } from '../../core/build-config.ts';
+import { PlaceManager } from '../../core/place-manager.ts';
 import type { TypeApp } from '../../core/type-app.ts';
+import { DynamicResourceBloc } from '../../resources/loader/dynamic-resource-bloc.ts';
 import {
   AfterResourceState,
   DynamicResourceState,
   PreResourceState,
 } from '../../resources/loader/dynamic-resource-state.ts';
-import { repositoryOver } from '../../test-support/content-repository.ts';
+import type { LocalService } from '../../core/preferences/local-service.ts';
+import type { HttpClient } from '../../platform/http.ts';
+import { BaseRepositoryZozOvodImpl } from '../../resources/queries/base-repository-zoz-ovod-impl.ts';
 import { AudioPlayerBloc } from '../audio-player-bloc.ts';
 import { AudioPlayerHandler } from '../audio-player-handler.ts';
 import { CurrentAudioBloc } from '../current-audio-bloc.ts';
@@ -72,8 +77,13 @@ export function audioPlace(placeType: TypeApp = 'bao_tang_level_1') {
     PreResourceState.data(pre),
     AfterResourceState.data(after),
   );
+  const placeManager = new PlaceManager({ placeId: 7 } as BuildConfig);
   const content = { state, getRootMedia: () => mediaRoot };
-  const repository = repositoryOver(state);
+  placeManager.registerSingleton(DynamicResourceBloc, content as DynamicResourceBloc);
+  const repository = new BaseRepositoryZozOvodImpl(
+    { http: {} as HttpClient, placeId: 7, localService: {} as LocalService },
+    () => state,
+  );
   const player = new FakePlayer();
   const session = new FakeMediaSession();
   const handler = new AudioPlayerHandler(player, session);

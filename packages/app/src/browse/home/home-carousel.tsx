@@ -19,11 +19,11 @@ interface HomeCarouselProps {
  * holds them. The timer lives with the view: it stops when the page closes.
  */
 export function HomeCarousel({ photos, running }: HomeCarouselProps) {
-  const viewportRef = useRef<HTMLDivElement>(null);
+  const viewportElement = useRef<HTMLDivElement>(null);
   const [carousel, setCarousel] = useState<EmblaCarouselType | null>(null);
 
   useEffect(() => {
-    const root = viewportRef.current;
+    const root = viewportElement.current;
     if (!root || photos.length === 0) return;
     const created = EmblaCarousel(root, { loop: photos.length > 1, duration: scrollDuration }, [
       Autoplay({ delay: advanceEveryMs, stopOnInteraction: false, playOnInit: false }),
@@ -43,7 +43,7 @@ export function HomeCarousel({ photos, running }: HomeCarouselProps) {
   }, [carousel, running, photos.length]);
 
   return (
-    <div className={styles.viewportRef} ref={viewportRef} aria-hidden="true">
+    <div className={styles.viewport} ref={viewportElement} aria-hidden="true">
       <div className={styles.track}>
         {photos.map((photo, index) => (
           <div className={styles.slide} key={`${index}-${photo.src}`}>

@@ -54,7 +54,7 @@ export function AudioControlsHost({
 export function MiniPlayerHost() {
   const handler = useAudioHandler();
   // The controls' own test page is not a route of the guide, so it is pushed by name alone.
-  const navigator = useNavigator() as unknown as {
+  const pages = useNavigator() as unknown as {
     push(name: string, args: unknown): Promise<unknown>;
   };
   const repository = usePlaceManager().get(BaseRepository);
@@ -66,7 +66,7 @@ export function MiniPlayerHost() {
           handler={handler}
           onOpenStory={(code) => {
             const story = repository.getAllStoryList().find((candidate) => candidate.code === code);
-            if (story) void navigator.push('test-AudioControls', { storyIds: [story.id] });
+            if (story) void pages.push('test-AudioControls', { storyIds: [story.id] });
           }}
         />
       </div>

@@ -11,12 +11,12 @@ export interface StoryDetailHostArgs {
 
 /** Replaces itself with the story detail page of the story with the code, as opening by code does. */
 export function StoryDetailHost({ code, fromNumpadQr, fromTourId }: StoryDetailHostArgs) {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const repository = usePlaceManager().get(BaseRepository);
   useEffect(() => {
     const storyModel = repository.getAllStoryList().find((story) => story.code === code);
     if (storyModel === undefined) throw new Error(`No story has the code ${code}`);
-    navigator.replace('storyDetailPage', { storyModel, fromNumpadQr, fromTourId });
-  }, [navigator, repository, code, fromNumpadQr, fromTourId]);
+    pages.replace('storyDetailPage', { storyModel, fromNumpadQr, fromTourId });
+  }, [pages, repository, code, fromNumpadQr, fromTourId]);
   return null;
 }

@@ -24,21 +24,21 @@ export interface StoryDetailItemProps {
 
 /** One page of the story detail page: the picture, the heading, the theme line, the full-text button, the heart. */
 export function StoryDetailItem({ story, holder, theme, withImage }: StoryDetailItemProps) {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const { buildConfig } = usePlaceManager();
   const texts: TextSource = useTexts();
 
   const openPhotos = () => {
     holder
       .getImages(story.id)
-      .then((images) => navigator.push('PhotoViewerPage', images))
+      .then((images) => pages.push('PhotoViewerPage', images))
       .catch((error: unknown) => {
         log(logName, `The photos of ${story.id} cannot be shown: ${String(error)}`);
       });
   };
   const openText = () => {
     try {
-      void navigator.push('ContentStoryPage', {
+      void pages.push('ContentStoryPage', {
         title: story.title,
         content: holder.getDesc(story.id),
       });

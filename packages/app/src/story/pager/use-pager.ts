@@ -12,7 +12,7 @@ export interface PagerOptions {
 }
 
 export interface Pager {
-  /** The viewport element; its first child holds the pages. */
+  /** The viewportElement element; its first child holds the pages. */
   readonly attachViewport: (element: HTMLDivElement | null) => void;
   readonly controller: PageController;
   readonly selected: number;
@@ -20,7 +20,7 @@ export interface Pager {
 
 /** Pages side by side, one filling the width, moved by swipes and by its controller; no wrap-around. */
 export function usePager({ startIndex, pageCount, onSelect, canSwipe }: PagerOptions): Pager {
-  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [viewportElement, setViewportElement] = useState<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState(startIndex);
   const embla = useRef<EmblaCarouselType | null>(null);
   const latest = useRef({ onSelect, canSwipe, selected });
@@ -29,8 +29,8 @@ export function usePager({ startIndex, pageCount, onSelect, canSwipe }: PagerOpt
   });
 
   useEffect(() => {
-    if (viewport === null) return;
-    const carousel = EmblaCarousel(viewport, {
+    if (viewportElement === null) return;
+    const carousel = EmblaCarousel(viewportElement, {
       startIndex: latest.current.selected,
       loop: false,
       duration: 25,
@@ -46,7 +46,7 @@ export function usePager({ startIndex, pageCount, onSelect, canSwipe }: PagerOpt
       embla.current = null;
       carousel.destroy();
     };
-  }, [viewport]);
+  }, [viewportElement]);
 
   useEffect(() => {
     embla.current?.reInit();
@@ -61,6 +61,9 @@ export function usePager({ startIndex, pageCount, onSelect, canSwipe }: PagerOpt
     }),
     [],
   );
-  const attachViewport = useCallback((element: HTMLDivElement | null) => setViewport(element), []);
+  const attachViewport = useCallback(
+    (element: HTMLDivElement | null) => setViewportElement(element),
+    [],
+  );
   return { attachViewport, controller, selected };
 }

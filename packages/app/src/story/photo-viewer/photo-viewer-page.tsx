@@ -17,10 +17,10 @@ const white = '#ffffff';
 /** The story's photos full screen, on black: zoomable, and for two or more a gallery that wraps around. */
 export function PhotoViewerPage({ args }: RoutePageProps<'PhotoViewerPage'>) {
   const [images] = useState(() => [...args]);
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const zoomed = useRef(false);
   const close = () => {
-    if (navigator.canPop()) navigator.pop();
+    if (pages.canPop()) pages.pop();
   };
   const drag = useDragToDismiss({ onDismiss: close, canDrag: () => !zoomed.current });
   const [counter, setCounter] = useState(1);

@@ -1,4 +1,9 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 
 /** How far, in pixels, the viewer must be dragged up or down to close. */
 const dismissDistance = 120;
@@ -21,7 +26,7 @@ export function useDragToDismiss({ onDismiss, canDrag }: DragToDismissOptions) {
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
 
-  const end = (event: PointerEvent<HTMLElement>) => {
+  const end = (event: ReactPointerEvent<HTMLElement>) => {
     const current = drag.current;
     if (current?.id !== event.pointerId) return;
     drag.current = null;
@@ -39,7 +44,7 @@ export function useDragToDismiss({ onDismiss, canDrag }: DragToDismissOptions) {
   return {
     style,
     handlers: {
-      onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
         if (drag.current !== null || !event.isPrimary || !canDrag()) return;
         drag.current = {
           id: event.pointerId,
@@ -48,7 +53,7 @@ export function useDragToDismiss({ onDismiss, canDrag }: DragToDismissOptions) {
           vertical: undefined,
         };
       },
-      onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      onPointerMove: (event: ReactPointerEvent<HTMLElement>) => {
         const current = drag.current;
         if (current?.id !== event.pointerId) return;
         const dx = event.clientX - current.x;

@@ -1,4 +1,4 @@
-import { after } from '../../ui/helpers/timer.ts';
+import { after } from '../../platform/timers.ts';
 
 /** How long the gallery waits after a page change before it settles a wrap-around. */
 export const settleDelayMs = 500;

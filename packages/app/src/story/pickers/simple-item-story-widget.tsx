@@ -1,6 +1,9 @@
 import type { StoryModel } from '@guide/content';
+import { useCurrentAudio, usePlaybackState } from '../../audio/use-audio.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
+import { Assets } from '../../ui/assets.ts';
 import { ImageNetworkWidget } from '../../ui/image/image-network-widget.tsx';
+import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
 import styles from './simple-item-story-widget.module.css';
 
@@ -12,10 +15,27 @@ export interface SimpleItemStoryWidgetProps {
 }
 
 function StoryRow({ story, onTap }: { readonly story: StoryModel; readonly onTap: () => void }) {
+  const texts: TextSource = useTexts();
+  const isCurrent = useCurrentAudio() === story.code;
+  const playing = usePlaybackState().playing && isCurrent;
   return (
     <li>
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button
+        type="button"
+        className={isCurrent ? `${styles.row} ${styles.current}` : styles.row}
+        onClick={onTap}
+      >
         <ImageNetworkWidget path={story.thumbnail} width={64} height={64} radius={4} />
+        {playing && (
+          <SvgGenImage
+            path={Assets.icons.icMusicPlaying}
+            color="var(--primary-color)"
+            alt={texts.content('now_playing')}
+            width={20}
+            height={20}
+            className={styles.playing}
+          />
+        )}
         <span className={styles.title}>{`${story.code}. ${story.title}`}</span>
         <span className={styles.time}>{story.timeShow}</span>
       </button>
@@ -23,7 +43,7 @@ function StoryRow({ story, onTap }: { readonly story: StoryModel; readonly onTap
   );
 }
 
-/** A picker row: the story and, under it, its sub-stories. */
+/** A picker row: the story and, under it, its sub-stories; the loaded story in the main colour. */
 export function SimpleItemStoryWidget({ story, onTap, onSubStory }: SimpleItemStoryWidgetProps) {
   const texts: TextSource = useTexts();
   return (

@@ -15,9 +15,9 @@ export interface StoryPickerProps {
 
 /** A full-screen list of stories that closes with the visitor's choice (`PickedStory`), or nothing. */
 export function StoryPicker({ heading, stories }: StoryPickerProps): ReactNode {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const texts: TextSource = useTexts();
-  const choose = (picked: PickedStory) => navigator.pop(picked);
+  const choose = (picked: PickedStory) => pages.pop(picked);
   return (
     <SheetPage closeColor="var(--primary-color)">
       <div className={styles.body}>

@@ -11,7 +11,7 @@ export interface CloseButtonProps {
 
 /** The cross that closes the current page when there is one below it. */
 export function CloseButton({ color }: CloseButtonProps) {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const texts: TextSource = useTexts();
   return (
     <IconButton
@@ -19,7 +19,7 @@ export function CloseButton({ color }: CloseButtonProps) {
       color={color}
       label={texts.content('close')}
       onClick={() => {
-        if (navigator.canPop()) navigator.pop();
+        if (pages.canPop()) pages.pop();
       }}
     />
   );
