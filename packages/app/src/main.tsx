@@ -71,7 +71,10 @@ async function startUp(): Promise<Started> {
   const store = new WebPreferences(window.localStorage);
   appRegistry.registerSingleton(PreferenceStoreToken, store);
 
-  const files = new OpfsFiles(() => navigator.storage.getDirectory());
+  const files = new OpfsFiles(
+    () => navigator.storage.getDirectory(),
+    () => navigator.storage.estimate(),
+  );
   const localService = new LocalService(new SharedPreferencesWrapper(store, buildConfig), files);
   const settings = new LocalSettingBloc(
     localService.getLocalSetting(),

@@ -87,6 +87,8 @@ export async function startTestPlace(
       zip: new ZipJsUnpacker(files),
       connectivity: device.connectivity,
       createHttpClient: (clientOptions) => new FetchHttpClient(clientOptions, files),
+      // Retries of a cut download follow at once, so that tests of them stay short.
+      downloadRetry: { firstDelayMs: 1, maxDelayMs: 4 },
     },
     options.onlineListDelay === 'default' ? {} : { onlineListDelayMs: 0 },
   );

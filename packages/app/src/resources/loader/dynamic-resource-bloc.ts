@@ -12,8 +12,10 @@ import {
   DynamicResourceState,
   PreResourceState,
 } from './dynamic-resource-state.ts';
+import { declaredInUpdateCheck, type DeclaredPackage } from './declared-package.ts';
 import { LoadSlot } from './load-slot.ts';
 import type { LoaderPlatform } from './loader-platform.ts';
+import { PackageDownload } from './package-download.ts';
 import { PackageFolder } from './package-folder.ts';
 import { progressPercent, type ProgressSink } from './progress.ts';
 import { readMinuteTime } from './release-time.ts';
@@ -74,6 +76,9 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
   reloadWhenOnline = false;
   #directory: string | undefined;
   readonly #services: DynamicResourceServices;
+  readonly #downloads: PackageDownload;
+  /** The last update check's answer, for the sizes and hashes it declares. */
+  #lastCheck: unknown;
   readonly #preLoads = new LoadSlot();
   readonly #afterLoads = new LoadSlot();
   readonly #onlineLoads = new LoadSlot();
@@ -85,6 +90,11 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
   ) {
     super(new DynamicResourceState());
     this.#services = services;
+    this.#downloads = new PackageDownload(
+      services.http,
+      services.platform.files,
+      services.platform.downloadRetry,
+    );
     this.#stopListening = services.platform.connectivity.onChange((result) => {
       if (result !== 'none' && this.reloadWhenOnline) void this.loadResourceAfterBuy();
     });
@@ -198,6 +208,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
           path: `Places/CheckUpdate/${this.buildConfig.placeId}`,
         })
       ).data;
+      this.#lastCheck = answer;
       const serverPreTime = serverTime(answer, 'free');
       const pre = this.state.pre;
       if (pre?.kind === 'data') {
@@ -250,6 +261,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
         folder,
         `${placeFolder}/${preZipName}`,
         { method: 'POST', path: `Places/DownloadFreeZipFile/${this.buildConfig.placeId}` },
+        declaredInUpdateCheck(this.#lastCheck, { kind: 'free' }),
         (staged) => AssetsBeBeforePayment.fromFile(staged, this.#files, folder.path),
         [languagesFileName],
         (received, total) =>
@@ -268,12 +280,12 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
     folder: PackageFolder,
     zipPath: string,
     request: HttpRequest,
+    expected: DeclaredPackage,
     check: (stagedFolder: string) => Promise<T>,
     carried: readonly string[],
     onProgress: DownloadProgress,
   ): Promise<T> {
-    await this.#files.delete(zipPath);
-    await this.#http.download(request, zipPath, onProgress);
+    await this.#downloads.download(request, zipPath, expected, onProgress);
     debug(`file ${zipPath} `);
     return folder.replace(
       (stagingRoot) => this.#services.platform.zip.unpack(zipPath, stagingRoot),
@@ -302,6 +314,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
         path: `Places/DownloadPurchasedZipFile/${languageCode}`,
         body: { placeId: this.buildConfig.placeId, languageCode },
       },
+      declaredInUpdateCheck(this.#lastCheck, { kind: 'purchase', languageCode }),
       (staged) => AssetsBeAfterPayment.fromFile(staged, this.#files),
       [],
       report,
@@ -326,6 +339,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
         await this.#loadOnlineList();
       }
     } catch (error) {
+      debug(`error ${String(error)}`);
       if (this.state.afterResource?.kind !== 'data') {
         this.#publishAfter(AfterResourceState.error(error));
       }
