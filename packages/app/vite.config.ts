@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appInfoOf } from './src/platform/app-info.node.ts';
 import { reactAliases } from './react-aliases.ts';
 import { statusBarThemeColor } from './src/theme/system-bars.ts';
 import { themes_light, type ThemeColorsConfig } from './src/theme/themes-light.ts';
@@ -30,6 +31,7 @@ const buildConfig = JSON.parse(
 ) as ThemeColorsConfig & { isFullSSplashGif: boolean };
 
 const name = appName();
+const appInfo = appInfoOf(JSON.parse(readFileSync(here('package.json'), 'utf8')) as object);
 
 // Every asset the guide reads resolves from this absolute path, never from the folder of the opened page.
 const base = '/';
@@ -42,6 +44,8 @@ export default defineConfig({
   define: {
     // Lets browser tests open any page by route name in the real guide; false drops that code from the product.
     __TEST_HOOKS__: JSON.stringify(withTestHarness),
+    __APP_VERSION__: JSON.stringify(appInfo.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(appInfo.buildNumber),
   },
   publicDir,
   resolve: { alias: reactAliases() },

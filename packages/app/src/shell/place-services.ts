@@ -1,3 +1,6 @@
+import { AudioPlayerBloc } from '../audio/audio-player-bloc.ts';
+import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
+import { CurrentAudioBloc } from '../audio/current-audio-bloc.ts';
 import type { BuildConfig } from '../core/build-config.ts';
 import { BuildConfigToken } from '../core/build-config.ts';
 import { Config } from '../core/config.ts';
@@ -84,9 +87,13 @@ export function registerPlaceServices(
     repositoryOptions,
   );
   placeManager.registerSingleton(BaseRepository, repository);
-  // The audio handler of the process joins the place registry here, once the audio feature exists.
+  const audioHandler = appRegistry.get(AudioPlayerHandler);
+  placeManager.registerSingleton(AudioPlayerHandler, audioHandler);
   placeManager.registerSingleton(LocalSettingBloc, appRegistry.get(LocalSettingBloc));
-  // Then the playing-story, collection and player state holders of the audio and browsing features.
+  const currentAudio = new CurrentAudioBloc();
+  audioHandler.attachPlace(currentAudio);
+  placeManager.registerSingleton(CurrentAudioBloc, currentAudio);
+  // The collection state holder of the browsing feature comes here.
 
   const loader = new DynamicResourceBloc(buildConfig, {
     platform,
@@ -96,6 +103,15 @@ export function registerPlaceServices(
     audioStories,
     stories: repository,
   });
+  const audioPlayer = new AudioPlayerBloc({
+    repository,
+    content: loader,
+    handler: audioHandler,
+    placeType: buildConfig.type,
+  });
+  audioHandler.attachPlaylist(audioPlayer);
+  placeManager.registerSingleton(AudioPlayerBloc, audioPlayer);
+
   placeManager.registerSingleton(DynamicResourceBloc, loader);
   placeManager.registerSingleton(MediaRootToken, loader);
 

@@ -9,12 +9,10 @@ import { useKivoContext } from '../ui/kivo-context.ts';
 import { capitals } from './capitals.ts';
 import { directionsLink } from './directions-link.ts';
 import { StartButton } from './start-button.tsx';
+import { StartNowButton } from './start-now-button.tsx';
 import { StartPageLayout } from './start-page-layout.tsx';
 
-/**
- * For visitors at home or on the go: directions to the place. START NOW, the way on to the home page, joins
- * the directions when the home page is built: until then it would be a tap that leads nowhere.
- */
+/** For visitors at home or on the go: directions to the place, then the way to the home page. */
 export function AtTheHomePage() {
   const texts = useTexts();
   const links = useAppRegistry().get(LinksToken);
@@ -31,12 +29,15 @@ export function AtTheHomePage() {
   return (
     <StartPageLayout
       actions={
-        <StartButton
-          variant="outlined"
-          arrow
-          label={capitals(texts.content('see_directions'), texts.locale)}
-          onClick={seeDirections}
-        />
+        <>
+          <StartButton
+            variant="outlined"
+            arrow
+            label={capitals(texts.content('see_directions'), texts.locale)}
+            onClick={seeDirections}
+          />
+          <StartNowButton />
+        </>
       }
     />
   );

@@ -17,6 +17,8 @@ import type { PreferenceStore } from '../platform/preferences.ts';
 import { MemoryPreferences } from '../platform/preferences.memory.ts';
 import { ZipJsUnpacker } from '../platform/zip.zipjs.ts';
 import { registerPlaceServices, type PlaceServices } from '../shell/place-services.ts';
+import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
+import { FakeMediaSession, FakePlayer } from '../audio/testing/fake-player.ts';
 import { apiKey } from './reference-server.ts';
 
 const sampleConfig = fileURLToPath(
@@ -72,6 +74,10 @@ export async function startTestPlace(
   appRegistry.registerSingleton(
     LocalSettingBloc,
     new LocalSettingBloc(settings.getLocalSetting(), new LocalServiceWithoutPlace(device.store)),
+  );
+  appRegistry.registerSingleton(
+    AudioPlayerHandler,
+    new AudioPlayerHandler(new FakePlayer(), new FakeMediaSession()),
   );
   return registerPlaceServices(
     buildConfig,
