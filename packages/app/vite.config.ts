@@ -67,6 +67,9 @@ export default defineConfig({
         scope: '.',
         display: 'standalone',
         orientation: 'portrait',
+        // A posted story link tapped while the installed guide is open comes to its window (launchQueue)
+        // instead of opening a second guide beside it.
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
         background_color: '#ffffff',
         theme_color: primaryColour(),
         icons: [

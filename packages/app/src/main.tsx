@@ -22,6 +22,9 @@ import { Application } from './shell/application.tsx';
 import { browserHistory } from './platform/history.web.ts';
 import type { ShellPlatform } from './shell/shell-platform.ts';
 import { AppAssetsToken } from './platform/assets.ts';
+import { CameraScannerToken } from './platform/camera-scanner.ts';
+import { RunningLinksToken } from './platform/running-links.ts';
+import { LaunchQueueLinks } from './platform/running-links.web.ts';
 import './theme/global.css';
 
 // Read before anything touches the history: the address the guide was opened at is its launch link.
@@ -62,6 +65,10 @@ async function startUp(): Promise<Started> {
   appRegistry.registerSingleton(MediaUrlsToken, mediaUrls);
   appRegistry.registerSingleton(AppAssetsToken, assets);
   appRegistry.registerSingleton(LinksToken, new WebLinks(window));
+  appRegistry.registerSingleton(RunningLinksToken, new LaunchQueueLinks(window, launchUrl));
+  appRegistry.registerSingleton(CameraScannerToken, () =>
+    import('./platform/camera-scanner.web.ts').then((m) => m.openWebCameraScanner),
+  );
 
   const platform: ShellPlatform = {
     files,

@@ -12,6 +12,8 @@ import { FavoriteRepositoryImpl } from '../favorites/favorite-repository.ts';
 import { FavoriteService } from '../favorites/favorite-service.ts';
 import { DynamicLnaguageServerSideDelegate } from '../l10n/dynamic-lnaguage-server-side-delegate.ts';
 import { InterfaceTexts } from '../l10n/interface-texts.ts';
+import { StoryLinks } from '../lookup/story-links/story-links.ts';
+import { RunningLinksToken } from '../platform/running-links.ts';
 import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
 import type { LoaderPlatform } from '../resources/loader/loader-platform.ts';
 import { BaseRepository } from '../resources/queries/base-repository.ts';
@@ -70,6 +72,7 @@ export function registerPlaceServices(
     ),
   );
 
+  placeManager.registerSingleton(StoryLinks, new StoryLinks(appRegistry.get(RunningLinksToken)));
   placeManager.registerSingleton(
     InterfaceTexts,
     new InterfaceTexts(new DynamicLnaguageServerSideDelegate(placeManager, platform.files)),

@@ -4,6 +4,7 @@ import { useNavigator } from '../../core/navigation.ts';
 import { useAppRegistry, usePlaceManager } from '../../core/place-context.ts';
 import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
 import { PreferenceStoreToken } from '../../core/preferences/preference-store-token.ts';
+import { StoryLinks } from '../../lookup/story-links/story-links.ts';
 import { LoadingDataPlacePage } from '../../resources/screens/loading-data-place-page.tsx';
 import { useShell } from '../shell-context.ts';
 import { handleLoadData } from './handle-load-data.ts';
@@ -41,8 +42,10 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
       },
       confirmed,
     ).then(
-      () => {
+      (launchLink) => {
         performance.mark('load-data:end');
+        // The home page opens the story the launch link names, once the visitor reaches it.
+        placeManager.get(StoryLinks).receiveLaunchLink(launchLink);
         const chosen = appRegistry.get(PreferenceStoreToken).containsKey(PreferenceKeys.locale);
         leadOn(chosen ? 'get_started' : 'chooseLanguagePage');
       },
