@@ -1,5 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 /** The page on top of the guide's navigator, once it has entered. */
 export async function onRoute(page: Page, route: string): Promise<void> {
@@ -50,6 +57,34 @@ export async function chooseLanguage(
   await page.getByRole('button', { name: confirmLabel }).click();
 }
 
+/**
+ * A browser context in which the guide was started once in the named language (its name on the wheel, and the
+ * wheel's confirm label before the choice): packages stored, worker active.
+ */
+export async function startedContext(
+  browser: Browser,
+  use: TestInfo['project']['use'],
+  language: string,
+  confirmLabel: string,
+): Promise<BrowserContext> {
+  const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, userAgent } = use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    deviceScaleFactor,
+    userAgent,
+  });
+  const page = await context.newPage();
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, language, confirmLabel);
+  await onRoute(page, 'get_started');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+  return context;
+}
+
 interface WorkerFixtures {
   /** A browser context in which the guide was started once: packages stored, Vietnamese chosen, worker active. */
   readonly started: BrowserContext;
@@ -58,22 +93,7 @@ interface WorkerFixtures {
 export const test = base.extend<object, WorkerFixtures>({
   started: [
     async ({ browser }, use, workerInfo) => {
-      const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, userAgent } =
-        workerInfo.project.use;
-      const context = await browser.newContext({
-        baseURL,
-        viewport,
-        isMobile,
-        hasTouch,
-        deviceScaleFactor,
-        userAgent,
-      });
-      const page = await context.newPage();
-      await downloadOnFirstStart(page);
-      await chooseLanguage(page, 'Việt Nam', 'Đồng ý');
-      await onRoute(page, 'get_started');
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      await page.close();
+      const context = await startedContext(browser, workerInfo.project.use, 'Việt Nam', 'Đồng ý');
       await use(context);
       await context.close();
     },

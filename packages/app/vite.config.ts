@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appInfoOf } from './src/platform/app-info.node.ts';
 import { reactAliases } from './react-aliases.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -33,6 +34,7 @@ function primaryColour(): string {
 }
 
 const name = appName();
+const appInfo = appInfoOf(JSON.parse(readFileSync(here('package.json'), 'utf8')) as object);
 
 // The page that drives the platform adapters in browser tests and benchmarks is built only on request.
 const withTestHarness = process.env.GUIDE_TEST_HARNESS === '1';
@@ -41,6 +43,8 @@ export default defineConfig({
   define: {
     // Lets browser tests open any page by route name in the real guide; false drops that code from the product.
     __TEST_HOOKS__: JSON.stringify(withTestHarness),
+    __APP_VERSION__: JSON.stringify(appInfo.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(appInfo.buildNumber),
   },
   resolve: { alias: reactAliases() },
   plugins: [

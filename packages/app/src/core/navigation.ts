@@ -22,6 +22,12 @@ export interface StoryListOfTourArgs {
   readonly from_tour_id: number;
 }
 
+/**
+ * What a story picker closes with: the story whose sub-story was chosen (none for a story's own row), and the
+ * id of the story or sub-story chosen.
+ */
+export type PickedStory = readonly [parentId: number | undefined, storyId: number];
+
 export interface ContentStoryArgs {
   readonly title: string;
   readonly content: string;
@@ -43,9 +49,9 @@ export interface RouteMap {
   readonly ThemeStoryDetailPage: Route<ThemeStoryDto>;
   readonly AreaPage: Route;
   readonly home: Route;
-  readonly StoryListOfTourPage: Route<StoryListOfTourArgs>;
+  readonly StoryListOfTourPage: Route<StoryListOfTourArgs, PickedStory>;
   /** The id of the story from which the list was opened. */
-  readonly StoryListPage: Route<number>;
+  readonly StoryListPage: Route<number, PickedStory>;
   readonly storyDetailPage: Route<StoryDetailArgs>;
   readonly 'at-the-museum': Route;
   readonly chooseLanguagePage: Route<undefined, boolean>;
@@ -69,16 +75,9 @@ export type RouteName = keyof RouteMap;
 export type PendingRoute =
   | 'themeStoryPage'
   | 'allStoryPage'
-  | 'PhotoViewerPage'
   | 'map'
-  | 'ContentStoryPage'
   | 'ThemeStoryDetailPage'
   | 'AreaPage'
-  | 'home'
-  | 'StoryListOfTourPage'
-  | 'StoryListPage'
-  | 'storyDetailPage'
-  | 'numPadScanQrPage'
   | 'TourDetailPage';
 
 export type BuiltRoute = Exclude<RouteName, PendingRoute>;

@@ -1,3 +1,6 @@
+import { AudioPlayerBloc } from '../audio/audio-player-bloc.ts';
+import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
+import { CurrentAudioBloc } from '../audio/current-audio-bloc.ts';
 import type { BuildConfig } from '../core/build-config.ts';
 import { BuildConfigToken } from '../core/build-config.ts';
 import { Config } from '../core/config.ts';
@@ -52,12 +55,26 @@ export function registerPlaceServices(
     AudioStoryRepository,
     new AudioStoryRepositoryImpl(new AudioStoryService(localService, http, platform.connectivity)),
   );
-  placeManager.registerSingleton(BaseRepository, new BaseRepositoryZozOvodImpl(http, placeManager));
-  // The audio handler of the process joins the place registry here, once the audio feature exists.
+  const repository = new BaseRepositoryZozOvodImpl(http, placeManager);
+  placeManager.registerSingleton(BaseRepository, repository);
+  const audioHandler = appRegistry.get(AudioPlayerHandler);
+  placeManager.registerSingleton(AudioPlayerHandler, audioHandler);
   placeManager.registerSingleton(LocalSettingBloc, appRegistry.get(LocalSettingBloc));
-  // Then the playing-story, collection and player state holders of the audio and browsing features.
+  const currentAudio = new CurrentAudioBloc();
+  audioHandler.attachPlace(currentAudio);
+  placeManager.registerSingleton(CurrentAudioBloc, currentAudio);
+  // The collection state holder of the browsing feature comes here.
 
   const loader = new DynamicResourceBloc(buildConfig, platform);
+  const audioPlayer = new AudioPlayerBloc({
+    repository,
+    content: loader,
+    handler: audioHandler,
+    placeType: buildConfig.type,
+  });
+  audioHandler.attachPlaylist(audioPlayer);
+  placeManager.registerSingleton(AudioPlayerBloc, audioPlayer);
+
   loader.placeManager = placeManager;
   placeManager.registerSingleton(DynamicResourceBloc, loader);
   placeManager.registerSingleton(MediaRootToken, loader);

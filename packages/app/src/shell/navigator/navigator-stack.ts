@@ -116,6 +116,11 @@ export class NavigatorStack {
     this.#history.moveTo(this.#depth());
   }
 
+  /** Whether the page with this id is the top page now: not covered, popped or replaced. */
+  isTop(id: number): boolean {
+    return this.#pages.at(-1)?.id === id;
+  }
+
   canPop(): boolean {
     return this.#pages.length > 1;
   }

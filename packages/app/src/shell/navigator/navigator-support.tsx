@@ -76,6 +76,7 @@ export function NavigatorSupport({
   const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
   const entries = useSyncExternalStore(subscribe, () => stack.entries);
   const onLeft = useCallback((id: number) => stack.finishLeaving(id), [stack]);
+  const isOnTop = useCallback((id: number) => stack.isTop(id), [stack]);
 
   const places = placesOf(entries);
 
@@ -99,6 +100,7 @@ export function NavigatorSupport({
               animateIn={entry.id !== stack.initialId}
               rebuild={rebuild}
               onLeft={onLeft}
+              isOnTop={isOnTop}
             />
           ) : null;
         })}

@@ -1,5 +1,7 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Presentation } from '../../core/navigation.ts';
+import { TopPageContext, type TopPage } from '../../core/top-page.ts';
+import { PageErrorBoundary } from '../../ui/page-error-boundary.tsx';
 import type { StackEntry } from './navigator-stack.ts';
 import type { RouteDefinition } from './route-definition.ts';
 import styles from './navigator.module.css';
@@ -44,6 +46,8 @@ interface PageLayerProps {
   /** Whether the page enters with its animation (every page but the navigator's first). */
   readonly animateIn: boolean;
   readonly onLeft: (id: number) => void;
+  /** Whether the page with this id is the top page of the stack right now (not as last rendered). */
+  readonly isOnTop: (id: number) => boolean;
   /** A new value renders the page again. */
   readonly rebuild: unknown;
 }
@@ -58,12 +62,17 @@ export function PageLayer({
   place,
   animateIn,
   onLeft,
+  isOnTop,
   rebuild,
 }: PageLayerProps): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   // The entrance plays once; a page uncovered later simply reappears.
   const [entering, setEntering] = useState(animateIn);
   const isTop = place.kind === 'top';
+  const topPage = useMemo<TopPage>(
+    () => ({ onTop: isTop, isOnTop: () => isOnTop(entry.id) }),
+    [isTop, isOnTop, entry.id],
+  );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `rebuild` only asks for a new render
   const content = useMemo(() => route.render(entry.args), [route, entry.args, rebuild]);
 
@@ -96,7 +105,11 @@ export function PageLayer({
         else setEntering(false);
       }}
     >
-      <Suspense fallback={null}>{content}</Suspense>
+      <TopPageContext value={topPage}>
+        <PageErrorBoundary pageName={entry.name}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageErrorBoundary>
+      </TopPageContext>
     </div>
   );
 }
