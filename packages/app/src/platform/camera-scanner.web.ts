@@ -1,9 +1,4 @@
-import type {
-  CameraAnswer,
-  CameraScanner,
-  CameraScannerOptions,
-  TorchState,
-} from './camera-scanner.ts';
+import type { CameraAnswer, CameraScanner, CameraScannerOptions } from './camera-scanner.ts';
 import { createQrDecoder, type QrDecoder } from './camera/qr-decoder.ts';
 import { scanWindowInVideo } from './scan-window.ts';
 
@@ -94,11 +89,14 @@ export class WebCameraScanner implements CameraScanner {
   }
 
   async #open(): Promise<CameraAnswer> {
+    const { mediaDevices } = this.browser;
+    if (!mediaDevices) return 'insecure';
     this.#close();
     const run = ++this.#run;
+    void this.decoder;
     let stream: MediaStream;
     try {
-      stream = await this.browser.mediaDevices!.getUserMedia({
+      stream = await mediaDevices.getUserMedia({
         audio: false,
         video: {
           facingMode: { ideal: 'environment' },

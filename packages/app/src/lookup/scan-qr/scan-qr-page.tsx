@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation.ts';
 import { useAppRegistry, usePlaceManager } from '../../core/place-context.ts';
 import { useTopPage } from '../../core/top-page.ts';
@@ -47,7 +47,9 @@ export function ScanQrPage({ onNumPad }: ScanQrPageProps) {
 
   // What the camera's callbacks read: always this render's values, without restarting the camera.
   const latest = useRef({ size, navigator, context, opener, page });
-  latest.current = { size, navigator, context, opener, page };
+  useLayoutEffect(() => {
+    latest.current = { size, navigator, context, opener, page };
+  });
 
   useEffect(() => {
     const video = videoRef.current;
