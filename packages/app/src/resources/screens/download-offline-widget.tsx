@@ -1,6 +1,7 @@
 import { log } from '@guide/content';
 import { useState } from 'react';
 import { usePlaceManager } from '../../core/place-context.ts';
+import { textOrBuiltIn } from '../../l10n/built-in-texts.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { textStyles } from '../../theme/text-styles.ts';
 import { Assets } from '../../ui/assets.ts';
@@ -8,7 +9,6 @@ import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
 import { TypeError } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
-import type { TextSource } from '../../ui/text-source.ts';
 import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
 import type { ProgressSink } from '../loader/progress.ts';
 import { confirmDownload } from './download-confirm-dialog.tsx';
@@ -24,7 +24,6 @@ const label = 'Tải Offline';
 export function DownloadOfflineWidget() {
   const placeManager = usePlaceManager();
   const texts = useTexts();
-  const closeLabel: TextSource = texts;
   const context = useKivoContext();
   const [download, setDownload] = useState<Download>({ kind: 'idle' });
 
@@ -33,7 +32,7 @@ export function DownloadOfflineWidget() {
       title: texts.content('confirm_download_title'),
       text: texts.content('confirm_download'),
       ok: texts.content('ok'),
-      close: closeLabel.content('close'),
+      close: textOrBuiltIn(texts, 'close'),
     });
     if (!agreed) return;
     setDownload({ kind: 'downloading', percent: null });

@@ -5,7 +5,11 @@ import { useAppRegistry, usePlaceManager } from '../../core/place-context.ts';
 import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
 import { PreferenceStoreToken } from '../../core/preferences/preference-store-token.ts';
 import { StoryLinks } from '../../lookup/story-links/story-links.ts';
+import { isConnectionFailure } from '../../resources/failures.ts';
 import { LoadingDataPlacePage } from '../../resources/screens/loading-data-place-page.tsx';
+import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
+import { TypeError } from '../../ui/error-dialog/type-error.ts';
+import { useKivoContext } from '../../ui/kivo-context.ts';
 import { useShell } from '../shell-context.ts';
 import { handleLoadData } from './handle-load-data.ts';
 import { setupFirebaseDyanmicLink } from './launch-link.ts';
@@ -18,7 +22,8 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   const placeManager = usePlaceManager();
   const appRegistry = useAppRegistry();
   const navigation = useNavigator();
-  const { platform, dialogs, builtName } = useShell();
+  const { platform, dialogs, builtName, firstStartPictures, advancePictures } = useShell();
+  const kivo = useKivoContext();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -37,7 +42,8 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
       {
         dialogs,
         files: platform.files,
-        mediaUrls: platform.mediaUrls,
+        pictures: advancePictures,
+        keepFirstStartPictures: () => firstStartPictures.keep(),
         launchLink: () => setupFirebaseDyanmicLink(platform.launchUrl, platform.baseUrl),
       },
       confirmed,
@@ -52,10 +58,27 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
       (error: unknown) => {
         performance.mark('load-data:end');
         log('SinglePlaceApplication', `error : ${String(error)}`);
-        leadOn('KivoConfirmDownloadPage');
+        // Without a network, say so first: the confirm page alone would look as if the tap did nothing.
+        if (isConnectionFailure(error)) {
+          void KivoErrorDialog.showErrorDialog(kivo, TypeError.network).then(() =>
+            leadOn('KivoConfirmDownloadPage'),
+          );
+        } else {
+          leadOn('KivoConfirmDownloadPage');
+        }
       },
     );
-  }, [placeManager, appRegistry, navigation, platform, dialogs, confirmed]);
+  }, [
+    placeManager,
+    appRegistry,
+    navigation,
+    platform,
+    dialogs,
+    firstStartPictures,
+    advancePictures,
+    kivo,
+    confirmed,
+  ]);
 
   return (
     <LoadingDataPlacePage

@@ -21,6 +21,8 @@ interface NavigatorSupportProps {
   readonly initialRoute: string;
   /** The document title while the route's page is on top. */
   readonly titleFor: (route: RouteDefinition) => string;
+  /** Told of the route whose page comes on top, each time another one does. */
+  readonly onTopRoute?: (route: RouteDefinition) => void;
   readonly history: () => HistoryPort;
   /** Every page renders again (keeping its state) when this changes. */
   readonly rebuild?: unknown;
@@ -51,6 +53,7 @@ export function NavigatorSupport({
   routes,
   initialRoute,
   titleFor,
+  onTopRoute,
   history,
   rebuild,
 }: NavigatorSupportProps): ReactNode {
@@ -85,6 +88,10 @@ export function NavigatorSupport({
   useEffect(() => {
     document.title = title;
   }, [title]);
+  const topRoute = top ? routeOf(routes, top.name) : null;
+  useEffect(() => {
+    if (topRoute) onTopRoute?.(topRoute);
+  }, [topRoute, onTopRoute]);
 
   return (
     <NavigatorContext.Provider value={navigation}>
