@@ -306,3 +306,23 @@ test('a mini-app build has no drawer: the top-left button leaves the guide and t
   await home.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('a visitor who chooses streaming hears the story from the server, and the home page then offers the offline download', async ({
+  page,
+}) => {
+  await page.context().route(fullPackage, (route) => route.abort('internetdisconnected'));
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, 'English', 'Đồng ý');
+  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
+  await expect(page.getByRole('button', { name: 'Tải Offline' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Numpad' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  await typeOnPad(page, ['1', '3', 'Send']);
+  const mode = page.getByRole('dialog', { name: 'Listening mode' });
+  await mode.getByRole('button', { name: 'Continue' }).click();
+  await onRoute(page, 'storyDetailPage');
+  await page.goBack();
+  await onRoute(page, 'home');
+  await expect(page.getByRole('button', { name: 'Tải Offline' })).toBeVisible();
+});
