@@ -16,6 +16,7 @@ import { FetchHttpClient } from '../platform/http.fetch.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import { MemoryPreferences } from '../platform/preferences.memory.ts';
 import { ZipJsUnpacker } from '../platform/zip.zipjs.ts';
+import { RunningLinksToken } from '../platform/running-links.ts';
 import { registerPlaceServices, type PlaceServices } from '../shell/place-services.ts';
 import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
 import { FakeMediaSession, FakePlayer } from '../audio/testing/fake-player.ts';
@@ -79,6 +80,8 @@ export async function startTestPlace(
     AudioPlayerHandler,
     new AudioPlayerHandler(new FakePlayer(), new FakeMediaSession()),
   );
+  // No link arrives while a test place runs.
+  appRegistry.registerSingleton(RunningLinksToken, { onLink: () => () => undefined });
   return registerPlaceServices(
     buildConfig,
     appRegistry,
