@@ -1,3 +1,5 @@
+import { symbolToken } from './service-token.ts';
+
 /** An open MBTiles file. */
 export interface TileDatabase {
   /**
@@ -12,3 +14,5 @@ export interface TileDatabase {
 export interface TileDatabases {
   open(assetPath: string): Promise<TileDatabase>;
 }
+
+export const TileDatabasesToken = symbolToken<TileDatabases>('TileDatabases');

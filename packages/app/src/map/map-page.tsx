@@ -1,0 +1,133 @@
+import { log, type StoryModel } from '@guide/content';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator, type RoutePageProps } from '../core/navigation.ts';
+import { usePlaceManager } from '../core/place-context.ts';
+import { useHolder } from '../core/use-holder.ts';
+import { useTexts } from '../l10n/use-texts.ts';
+import { BaseRepository } from '../resources/queries/base-repository.ts';
+import { ActivityIndicator } from '../ui/activity-indicator/activity-indicator.tsx';
+import { Assets } from '../ui/assets.ts';
+import { PageLoadingOverlay } from '../ui/overlay/page-loading-overlay.tsx';
+import { SvgGenImage } from '../ui/svg-gen-image.tsx';
+import type { TextSource } from '../ui/text-source.ts';
+import { textStyles } from '../theme/text-styles.ts';
+import { StoryCardStrip, type StripTurner } from './card-strip/story-card-strip.tsx';
+import type { MapCamera } from './map-camera.ts';
+import styles from './map-page.module.css';
+import { firstSelection, startCentre, startZoom } from './map-start.ts';
+import { StoriesMapBloc } from './stories-map-bloc.ts';
+import { useMapStoryOpener } from './use-map-story-opener.ts';
+import { useTileSource } from './use-tile-source.ts';
+import { useVisitorPosition } from './use-visitor-position.ts';
+
+const logName = 'MapPage';
+
+// Leaflet comes with the map only.
+const SiteMapView = lazy(() =>
+  import('./site-map/site-map-view.tsx').then((m) => ({ default: m.SiteMapView })),
+);
+
+function MapLoading() {
+  return (
+    <div className={styles.blank}>
+      <ActivityIndicator />
+    </div>
+  );
+}
+
+/** The offline site map: a marker per story, the card strip following the selection, the visitor's position. */
+export function MapPage({ args }: RoutePageProps<'map'>) {
+  const placeManager = usePlaceManager();
+  const { mapConfig, mapAssetPath, isSupportGPSMap } = placeManager.buildConfig;
+  const navigator = useNavigator();
+  const texts = useTexts();
+  // Texts of the guide's own controls, beside the page texts.
+  const labels: TextSource = texts;
+  const [bloc] = useState(() => new StoriesMapBloc(placeManager.get(BaseRepository), args?.tourId));
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  const state = useHolder(bloc);
+  const stories = useMemo(() => (state.kind === 'data' ? state.stories : []), [state]);
+
+  const firstIndex = useMemo(() => firstSelection(stories, args), [stories, args]);
+  const [chosen, setChosen] = useState<number>();
+  const selected = chosen ?? firstIndex;
+  const tapped = useRef(firstIndex);
+
+  const tiles = useTileSource(mapAssetPath);
+  const [camera, setCamera] = useState<MapCamera>();
+  const turner = useRef<StripTurner | undefined>(undefined);
+  const onTurner = useCallback((next: StripTurner | undefined) => {
+    turner.current = next;
+  }, []);
+  const position = useVisitorPosition(isSupportGPSMap, camera);
+  const opener = useMapStoryOpener();
+
+  const onMarkerTap = (index: number) => {
+    log(logName, `onPressed ${index}`);
+    tapped.current = index;
+    const story = stories[index];
+    if (story) camera?.flyToClose(story);
+    turner.current?.turnTo(index);
+  };
+
+  const onPage = (index: number, swiped: boolean) => {
+    if (swiped) {
+      setChosen(index);
+      const story = stories[index];
+      if (story) camera?.flyToClose(story);
+    } else if (index === tapped.current) {
+      setChosen(index);
+    }
+  };
+
+  const themeTitle = (story: StoryModel) => bloc.getThemeTitle(story.id) ?? '';
+  const storyLabel = (story: StoryModel) => `${story.code}. ${story.title}`;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={labels.content('close')}
+          title={labels.content('close')}
+          onClick={() => navigator.pop()}
+        >
+          <SvgGenImage path={Assets.icons.icClose} color="#2f2f2f" width={24} height={24} />
+        </button>
+        <h1 className={`${textStyles.medium20} ${styles.title}`}>{texts.content('map')}</h1>
+      </div>
+      {state.kind === 'loading' ? (
+        <PageLoadingOverlay />
+      ) : tiles === undefined ? (
+        <MapLoading />
+      ) : (
+        <Suspense fallback={<MapLoading />}>
+          <SiteMapView
+            tiles={tiles}
+            mapConfig={mapConfig}
+            centre={startCentre(stories, firstIndex, mapConfig)}
+            zoom={startZoom(args, mapConfig)}
+            stories={stories}
+            selected={selected}
+            markerLabel={storyLabel}
+            onMarkerTap={onMarkerTap}
+            position={position}
+            onCamera={setCamera}
+          />
+          {stories.length > 0 && (
+            <StoryCardStrip
+              stories={stories}
+              startIndex={firstIndex}
+              selected={selected}
+              themeTitle={themeTitle}
+              onPage={onPage}
+              onOpen={(story) => opener.open(story.code)}
+              onTurner={onTurner}
+            />
+          )}
+        </Suspense>
+      )}
+    </div>
+  );
+}
