@@ -6,13 +6,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, root } from '../run.mjs';
 
-export async function serveGuide() {
+/** `testHooks` serves the browser tests' build, whose navigator a page script can drive. */
+export async function serveGuide({ testHooks = false } = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'guide-bench-'));
   const server = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), GUIDE_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      GUIDE_DATA_DIR: dataDir,
+      ...(testHooks ? { GUIDE_TEST_HARNESS: '1' } : {}),
+    },
   });
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 240_000;

@@ -22,10 +22,10 @@ import { useVisitorPosition } from './use-visitor-position.ts';
 
 const logName = 'MapPage';
 
-// Leaflet comes with the map only.
-const SiteMapView = lazy(() =>
-  import('./site-map/site-map-view.tsx').then((m) => ({ default: m.SiteMapView })),
-);
+// Leaflet comes with the map only; its code loads while the page waits to open the map file.
+const loadSiteMapView = () =>
+  import('./site-map/site-map-view.tsx').then((m) => ({ default: m.SiteMapView }));
+const SiteMapView = lazy(loadSiteMapView);
 
 function MapLoading() {
   return (
@@ -45,6 +45,9 @@ export function MapPage({ args }: RoutePageProps<'map'>) {
   const labels: TextSource = texts;
   const [bloc] = useState(() => new StoriesMapBloc(placeManager.get(BaseRepository), args?.tourId));
   useEffect(() => () => bloc.dispose(), [bloc]);
+  useEffect(() => {
+    loadSiteMapView().catch((error: unknown) => log(logName, `Map code: ${String(error)}`));
+  }, []);
   const state = useHolder(bloc);
   const stories = useMemo(() => (state.kind === 'data' ? state.stories : []), [state]);
 

@@ -15,6 +15,7 @@ export function useTileSource(assetPath: string): MBTilesImageProvider | undefin
   const [tiles, setTiles] = useState<MBTilesImageProvider>();
   useEffect(() => {
     let made: MBTilesImageProvider | undefined;
+    databases.prepare(assetPath);
     const cancel = after(mapSettingsDelayMs, () => {
       made = MBTilesImageProvider.fromAsset(assetPath, databases);
       setTiles(made);
