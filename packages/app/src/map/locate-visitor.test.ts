@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import type { GeoPosition, LocationPermission, LocationPort } from '../platform/location.ts';
+import { determinePosition } from './locate-visitor.ts';
+
+const here: GeoPosition = { lat: 16.45, lng: 107.56, accuracy: 5 };
+
+function device(
+  enabled: boolean,
+  permission: LocationPermission,
+  afterAsking: LocationPermission,
+): LocationPort {
+  return {
+    isLocationServiceEnabled: () => Promise.resolve(enabled),
+    checkPermission: () => Promise.resolve(permission),
+    requestPermission: () => Promise.resolve(afterAsking),
+    getCurrentPosition: () => Promise.resolve(here),
+    watchPosition: () => () => undefined,
+  };
+}
+
+describe('determinePosition', () => {
+  it.each<[string, LocationPort, string | undefined]>([
+    ['allowed', device(true, 'whileInUse', 'whileInUse'), undefined],
+    ['allowed when asked', device(true, 'denied', 'whileInUse'), undefined],
+    ['location off', device(false, 'whileInUse', 'whileInUse'), 'Location services are disabled.'],
+    ['refused when asked', device(true, 'denied', 'denied'), 'Location permissions are denied'],
+    [
+      'refused for good when asked',
+      device(true, 'denied', 'deniedForever'),
+      'Location permissions are permanently denied, we cannot request permissions.',
+    ],
+    [
+      'refused for good before',
+      device(true, 'deniedForever', 'whileInUse'),
+      'Location permissions are permanently denied, we cannot request permissions.',
+    ],
+  ])('%s', async (_, location, failure) => {
+    const reading = determinePosition(location);
+    if (failure === undefined) await expect(reading).resolves.toEqual(here);
+    else await expect(reading).rejects.toThrow(failure);
+  });
+});
