@@ -6,16 +6,12 @@
 // Usage: node scripts/bench/map-open.mjs
 /* global window, document, requestAnimationFrame -- the timed parts run in the page */
 import { chromium } from 'playwright-core';
-import { chromiumPath, serveGuide } from './serve-guide.mjs';
+import { chromiumPath, firstStart, serveGuide, shown } from './serve-guide.mjs';
 
 const runs = 7;
 const targetMs = 500;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function shown(page, route) {
-  await page.locator(`[role="main"][data-route="${route}"]`).waitFor({ timeout: 60_000 });
-}
 
 /**
  * Pushes the route and watches, frame by frame, until `selector` matches; the time between, in ms, and the
@@ -54,16 +50,7 @@ const guide = await serveGuide({ testHooks: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 let ok;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(guide.url);
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
-  await shown(page, 'chooseLanguagePage');
-  await page.getByRole('button', { name: 'Đồng ý' }).click();
-  await shown(page, 'get_started');
+  const page = await firstStart(browser, guide.url);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
   await ready(page);

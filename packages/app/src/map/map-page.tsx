@@ -102,22 +102,24 @@ export function MapPage({ args }: RoutePageProps<'map'>) {
       </div>
       {state.kind === 'loading' ? (
         <PageLoadingOverlay />
-      ) : tiles === undefined ? (
-        <MapLoading />
       ) : (
-        <Suspense fallback={<MapLoading />}>
-          <SiteMapView
-            tiles={tiles}
-            mapConfig={mapConfig}
-            centre={startCentre(stories, firstIndex, mapConfig)}
-            zoom={startZoom(args, mapConfig)}
-            stories={stories}
-            selected={selected}
-            markerLabel={storyLabel}
-            onMarkerTap={onMarkerTap}
-            position={position}
-            onCamera={setCamera}
-          />
+        <>
+          {tiles !== undefined && (
+            <Suspense fallback={null}>
+              <SiteMapView
+                tiles={tiles}
+                mapConfig={mapConfig}
+                centre={startCentre(stories, firstIndex, mapConfig)}
+                zoom={startZoom(args, mapConfig)}
+                stories={stories}
+                selected={selected}
+                markerLabel={storyLabel}
+                onMarkerTap={onMarkerTap}
+                position={position}
+                onCamera={setCamera}
+              />
+            </Suspense>
+          )}
           {stories.length > 0 && (
             <StoryCardStrip
               stories={stories}
@@ -129,7 +131,9 @@ export function MapPage({ args }: RoutePageProps<'map'>) {
               onTurner={onTurner}
             />
           )}
-        </Suspense>
+          {/* The strip is laid out beneath this already, so that the map appears complete. */}
+          {camera === undefined && <MapLoading />}
+        </>
       )}
     </div>
   );
