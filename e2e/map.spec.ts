@@ -69,11 +69,11 @@ async function expectCentredOn(page: Page, locator: Locator): Promise<void> {
 async function centredCard(page: Page): Promise<string> {
   const middle = (page.viewportSize()?.width ?? 0) / 2;
   const names = await cards(page).evaluateAll(
-    (items, middle) =>
+    (items, atMiddle) =>
       items
         .filter((item) => {
           const box = item.getBoundingClientRect();
-          return box.left < middle && box.right > middle;
+          return box.left < atMiddle && box.right > atMiddle;
         })
         .map((item) => item.querySelector('button')?.textContent ?? ''),
     middle,

@@ -31,7 +31,7 @@ test('the pre-resource package downloads and unpacks into OPFS through the real 
   page,
 }) => {
   const logLines = await openHarness(page);
-  const placeFolder = `/${config.placeId}`;
+  const folderOfPlace = `/${config.placeId}`;
 
   const result = await page.evaluate(
     async ({ baseUrl, token, placeFolder, placeId }) => {
@@ -52,7 +52,7 @@ test('the pre-resource package downloads and unpacks into OPFS through the real 
         listing: (await files.list(placeFolder)).map(({ name, kind }) => `${kind} ${name}`).sort(),
       };
     },
-    { ...config, placeFolder },
+    { ...config, placeFolder: folderOfPlace },
   );
 
   expect(result.dataExists).toBe(true);

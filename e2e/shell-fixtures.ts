@@ -1,5 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 /** The page on top of the guide's navigator, once it has entered. */
 export async function onRoute(page: Page, route: string): Promise<void> {
@@ -27,6 +34,21 @@ export async function expectAccessible(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** Axe once the entrances have played: a dialog still fading in has its text at part opacity. */
+export async function expectAccessibleWhenShown(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await expectAccessible(page);
+}
+
+/** A screenshot of the page, kept with the test's results and attached to its report. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const path = base.info().outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await base.info().attach(name, { path, contentType: 'image/png' });
+}
+
 /** The first start of a visitor who agrees to download, up to the language wheel. */
 export async function downloadOnFirstStart(page: Page): Promise<void> {
   await page.goto('/');
@@ -50,6 +72,34 @@ export async function chooseLanguage(
   await page.getByRole('button', { name: confirmLabel }).click();
 }
 
+/**
+ * A browser context in which the guide was started once in the named language (its name on the wheel, and the
+ * wheel's confirm label before the choice): packages stored, worker active.
+ */
+export async function startedContext(
+  browser: Browser,
+  use: TestInfo['project']['use'],
+  language: string,
+  confirmLabel: string,
+): Promise<BrowserContext> {
+  const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, userAgent } = use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    deviceScaleFactor,
+    userAgent,
+  });
+  const page = await context.newPage();
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, language, confirmLabel);
+  await onRoute(page, 'get_started');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+  return context;
+}
+
 interface WorkerFixtures {
   /** A browser context in which the guide was started once: packages stored, Vietnamese chosen, worker active. */
   readonly started: BrowserContext;
@@ -58,22 +108,7 @@ interface WorkerFixtures {
 export const test = base.extend<object, WorkerFixtures>({
   started: [
     async ({ browser }, use, workerInfo) => {
-      const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, userAgent } =
-        workerInfo.project.use;
-      const context = await browser.newContext({
-        baseURL,
-        viewport,
-        isMobile,
-        hasTouch,
-        deviceScaleFactor,
-        userAgent,
-      });
-      const page = await context.newPage();
-      await downloadOnFirstStart(page);
-      await chooseLanguage(page, 'Việt Nam', 'Đồng ý');
-      await onRoute(page, 'get_started');
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      await page.close();
+      const context = await startedContext(browser, workerInfo.project.use, 'Việt Nam', 'Đồng ý');
       await use(context);
       await context.close();
     },

@@ -36,3 +36,27 @@ export function freePort() {
     });
   });
 }
+
+/** Runs a command quietly: its output is kept and printed only when it fails. Resolves with the exit code. */
+export function runQuiet(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      ...options,
+      env: { ...process.env, ...options.env },
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (text) => (output += text));
+    child.stderr.setEncoding('utf8').on('data', (text) => (output += text));
+    const done = (code) => {
+      if (code !== 0) process.stderr.write(output);
+      resolve(code);
+    };
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('error', (error) => {
+      output += `${command}: ${error.message}\n`;
+      done(1);
+    });
+  });
+}

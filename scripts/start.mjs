@@ -1,9 +1,22 @@
-// npm start: build what is missing or stale, then serve the guide and the sample place.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// npm start [-- <place folder>]: builds what is missing or stale, then serves the guide and the place (the sample
+// place unless a folder is named, here or in PLACE) on one loopback server, rebuilding the place when its folder
+// changes.
+import { randomBytes } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  watch,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
-import { bin, root, run } from './run.mjs';
+import { bin, root, runQuiet } from './run.mjs';
 
 ensureDeps();
 
@@ -23,10 +36,55 @@ function newest(...paths) {
   return latest;
 }
 
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 const app = join(root, 'packages/app');
+const sample = join(root, 'places/velmar');
+const dataDir = resolve(process.env.GUIDE_DATA_DIR ?? join(root, '.data'));
+const named = process.argv[2] ?? process.env.PLACE;
+const placeDir = named ? resolve(process.env.INIT_CWD ?? process.cwd(), named) : sample;
+if (!existsSync(join(placeDir, 'place.json'))) {
+  console.error(`${placeDir} is not a place folder: it has no place.json`);
+  process.exit(1);
+}
+const place = readJson(join(placeDir, 'place.json'));
+if (!Number.isSafeInteger(place.id) || place.id < 0) {
+  console.error(`${join(placeDir, 'place.json')}: "id" must be a whole number`);
+  process.exit(1);
+}
+
+/**
+ * The key the guide sends for this place: its own configuration's token when the folder has one, else PLACE_KEY,
+ * else one made up for this machine on the first preview and kept in the data folder.
+ */
+function previewKey(own) {
+  if (own) return own;
+  if (process.env.PLACE_KEY) return process.env.PLACE_KEY;
+  const file = join(dataDir, 'preview-keys.json');
+  const keys = existsSync(file) ? readJson(file) : {};
+  keys[place.id] ??= `preview-${randomBytes(12).toString('hex')}`;
+  mkdirSync(dataDir, { recursive: true });
+  writeFileSync(file, `${JSON.stringify(keys, null, 2)}\n`);
+  return keys[place.id];
+}
+
+// The sample is the guide as committed; any other place gets a build of its own whose configuration names it:
+// the folder's config.json (the guide's build configuration) if it has one, and its assets/ over the guide's.
+const isSample = placeDir === sample;
+const previewDir = join(dataDir, 'preview', String(place.id));
+const publicDir = isSample ? join(app, 'public') : join(previewDir, 'public');
+const ownConfig = join(placeDir, 'config.json');
+const config =
+  existsSync(ownConfig) && !isSample
+    ? readJson(ownConfig)
+    : readJson(join(app, 'public/assets/config/config.json'));
+const token = isSample
+  ? config.token
+  : previewKey(existsSync(ownConfig) ? config.token : undefined);
 // GUIDE_TEST_HARNESS=1 serves the test build, which adds the browser tests' harness page.
-const distDir = join(app, process.env.GUIDE_TEST_HARNESS === '1' ? 'dist-test' : 'dist');
-const dist = join(distDir, 'index.html');
+const testBuild = process.env.GUIDE_TEST_HARNESS === '1';
+const distDir = isSample
+  ? join(app, testBuild ? 'dist-test' : 'dist')
+  : join(previewDir, testBuild ? 'dist-test' : 'dist');
 const appSources = [
   join(app, 'src'),
   join(app, 'public'),
@@ -35,37 +93,83 @@ const appSources = [
   join(app, 'react-aliases.ts'),
   join(root, 'packages/content/src'),
 ];
-if (!existsSync(dist) || statSync(dist).mtimeMs < newest(...appSources)) {
-  console.log('Building the guide…');
-  const code = await run('npm', ['run', '--silent', 'build', '-w', '@guide/app']);
-  if (code !== 0) process.exit(code);
+const guideInputs = isSample
+  ? appSources
+  : [...appSources, ownConfig, join(placeDir, 'assets'), join(placeDir, 'languages.json')];
+
+function preparePublicDir() {
+  if (isSample) return;
+  rmSync(publicDir, { recursive: true, force: true });
+  cpSync(join(app, 'public'), publicDir, { recursive: true });
+  if (existsSync(join(placeDir, 'assets')))
+    cpSync(join(placeDir, 'assets'), join(publicDir, 'assets'), { recursive: true });
+  writeFileSync(
+    join(publicDir, 'assets/config/config.json'),
+    `${JSON.stringify({ ...config, placeId: place.id, token }, null, 2)}\n`,
+  );
 }
 
-const config = JSON.parse(readFileSync(join(app, 'public/assets/config/config.json'), 'utf8'));
-const dataDir = process.env.GUIDE_DATA_DIR ?? join(root, '.data');
-const placeSource = join(root, 'places/velmar');
+async function buildGuide() {
+  const index = join(distDir, 'index.html');
+  if (existsSync(index) && statSync(index).mtimeMs >= newest(...guideInputs)) return true;
+  process.stdout.write('Building the guide… ');
+  preparePublicDir();
+  const code = await runQuiet('npm', ['run', '--silent', 'build', '-w', '@guide/app'], {
+    env: { GUIDE_PLACE_DIR: placeDir, GUIDE_PUBLIC_DIR: publicDir, GUIDE_OUT_DIR: distDir },
+  });
+  console.log(code === 0 ? 'done' : 'failed');
+  return code === 0;
+}
+
 const packagerCli = join(root, 'packages/packager/src/cli.ts');
-if (existsSync(packagerCli)) {
-  const built = join(dataDir, 'places', String(config.placeId), 'release.json');
+const placeName = () => {
+  const names = readJson(join(placeDir, 'place.json')).translation ?? {};
+  return names.en?.name ?? names.vi?.name ?? Object.values(names)[0]?.name ?? `place ${place.id}`;
+};
+
+async function buildPlace(force) {
+  const built = join(dataDir, 'places', String(place.id), 'release.json');
   const builtAt = existsSync(built) ? statSync(built).mtimeMs : -1;
-  if (builtAt < newest(placeSource, join(root, 'packages/packager/src'))) {
-    console.log('Building the sample place…');
-    const code = await run(bin('tsx'), [packagerCli, 'build', placeSource, '--data-dir', dataDir]);
-    if (code !== 0) process.exit(code);
-  }
+  if (!force && builtAt >= newest(placeDir, join(root, 'packages/packager/src'))) return true;
+  process.stdout.write(`Building the place ${named ?? 'places/velmar'}… `);
+  const code = await runQuiet(bin('tsx'), [packagerCli, 'build', placeDir, '--data-dir', dataDir]);
+  console.log(code === 0 ? 'done' : 'failed (the server goes on with the last good build)');
+  return code === 0;
 }
 
+if (!(await buildGuide())) process.exit(1);
+if (!(await buildPlace(false))) process.exit(1);
+
+const port = process.env.PORT ?? '8080';
 const server = spawn(bin('tsx'), [join(root, 'packages/server/src/cli.ts')], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['ignore', 'inherit', 'inherit'],
   env: {
     ...process.env,
-    PORT: process.env.PORT ?? '8080',
+    PORT: port,
     GUIDE_DATA_DIR: dataDir,
     GUIDE_APP_DIR: distDir,
-    GUIDE_API_KEYS: process.env.GUIDE_API_KEYS ?? `${config.placeId}=${config.token}`,
+    GUIDE_API_KEYS: process.env.GUIDE_API_KEYS ?? `${place.id}=${token}`,
   },
 });
+console.log(
+  `The guide of ${placeName()} (place ${place.id}, key ${token}): http://127.0.0.1:${port}/`,
+);
+console.log(`Watching ${placeDir} for changes. Ctrl-C stops.`);
+
+// Edits come in bursts (an editor saves several files): rebuild once they have settled.
+let timer;
+let building = Promise.resolve();
+watch(placeDir, { recursive: true }, () => {
+  clearTimeout(timer);
+  timer = setTimeout(() => {
+    building = building.then(async () => {
+      await buildPlace(true);
+      if (!isSample) await buildGuide();
+    });
+  }, 500);
+}).unref();
+
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }

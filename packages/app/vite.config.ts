@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appInfoOf } from './src/platform/app-info.node.ts';
 import { reactAliases } from './react-aliases.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -21,7 +22,9 @@ function appName(): string {
   return texts.app_name?.vi ?? texts.app_name?.en ?? 'Guide';
 }
 
-const buildConfig = JSON.parse(readFileSync(here('public/assets/config/config.json'), 'utf8')) as {
+// A preview of another place (npm start -- <folder>) builds from a copy of public/ with that place's configuration.
+const publicDir = process.env.GUIDE_PUBLIC_DIR ?? here('public');
+const buildConfig = JSON.parse(readFileSync(`${publicDir}/assets/config/config.json`, 'utf8')) as {
   primaryColor: string;
   isFullSSplashGif: boolean;
 };
@@ -33,6 +36,7 @@ function primaryColour(): string {
 }
 
 const name = appName();
+const appInfo = appInfoOf(JSON.parse(readFileSync(here('package.json'), 'utf8')) as object);
 
 // The page that drives the platform adapters in browser tests and benchmarks is built only on request.
 const withTestHarness = process.env.GUIDE_TEST_HARNESS === '1';
@@ -41,7 +45,10 @@ export default defineConfig({
   define: {
     // Lets browser tests open any page by route name in the real guide; false drops that code from the product.
     __TEST_HOOKS__: JSON.stringify(withTestHarness),
+    __APP_VERSION__: JSON.stringify(appInfo.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(appInfo.buildNumber),
   },
+  publicDir,
   resolve: { alias: reactAliases() },
   plugins: [
     {
@@ -96,7 +103,6 @@ export default defineConfig({
           'assets/images/*',
           'assets/config/*',
           'assets/map/*',
-          'assets/lottie/*',
           'assets/term_policy/*',
         ],
         globIgnores: ['**/*.map'],
@@ -106,7 +112,8 @@ export default defineConfig({
   ],
   build: {
     // The test build carries the harness page, so it never shares a folder with the product build.
-    outDir: withTestHarness ? 'dist-test' : 'dist',
+    outDir: process.env.GUIDE_OUT_DIR ?? (withTestHarness ? 'dist-test' : 'dist'),
+    emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
     // Fonts inlined into the style sheet would hold up the first paint; as files they load only when used.

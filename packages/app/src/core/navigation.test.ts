@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import type { Navigator, PendingRoute } from './navigation.ts';
+import type { GuideNavigator, PendingRoute } from './navigation.ts';
 
 /** Calls the compiler must refuse: the type check of the tests runs every line below. */
-function refusedCalls(navigation: Navigator, pending: PendingRoute): void {
+function refusedCalls(pages: GuideNavigator, pending: PendingRoute): void {
   // @ts-expect-error -- a route whose page is not built yet
-  void navigation.push(pending);
+  void pages.push(pending);
   // @ts-expect-error -- no route has this name
-  void navigation.push('nowhere');
+  void pages.push('nowhere');
   // @ts-expect-error -- the route takes no arguments
-  navigation.replace('KivoConfirmDownloadPage', 1);
+  pages.replace('KivoConfirmDownloadPage', 1);
   // @ts-expect-error -- a confirmed start is marked with `true` only
-  navigation.replace('load-data', false);
+  pages.replace('load-data', false);
 }
 
 describe('route names and arguments', () => {
   it('type the navigator, so that pushing a missing page or a wrong argument does not compile', async () => {
     const pushed: unknown[] = [];
-    const navigation: Navigator = {
+    const pages: GuideNavigator = {
       push: (name, ...args) => {
         pushed.push([name, ...args]);
         return Promise.resolve(undefined);
@@ -27,8 +27,8 @@ describe('route names and arguments', () => {
       canPop: () => false,
       leave: () => undefined,
     };
-    const chosen: boolean | undefined = await navigation.push('chooseLanguagePage');
-    navigation.replace('load-data', true);
+    const chosen: boolean | undefined = await pages.push('chooseLanguagePage');
+    pages.replace('load-data', true);
     expect([chosen, pushed]).toEqual([undefined, [['chooseLanguagePage'], ['load-data', true]]]);
     expect(refusedCalls).toBeTypeOf('function');
   });

@@ -4,7 +4,7 @@ import type { MapPageArgs } from './map-page-args.ts';
 import type { TypeInputStory } from './settings/type-input-story.ts';
 
 /** How a route is shown: an ordinary page, a sheet entering from the bottom, or a transparent layer. */
-export type Presentation = 'page' | 'sheet' | 'transparent';
+export type RoutePresentation = 'page' | 'sheet' | 'transparent';
 
 /** What a route is pushed with, and what its page pops with (`never` for a page that yields nothing). */
 interface Route<Args = undefined, Result = never> {
@@ -22,6 +22,12 @@ export interface StoryListOfTourArgs {
   readonly story_id: number;
   readonly from_tour_id: number;
 }
+
+/**
+ * What a story picker closes with: the story whose sub-story was chosen (none for a story's own row), and the
+ * id of the story or sub-story chosen.
+ */
+export type PickedStory = readonly [parentId: number | undefined, storyId: number];
 
 export interface ContentStoryArgs {
   readonly title: string;
@@ -44,9 +50,9 @@ export interface RouteMap {
   readonly ThemeStoryDetailPage: Route<ThemeStoryDto>;
   readonly AreaPage: Route;
   readonly home: Route;
-  readonly StoryListOfTourPage: Route<StoryListOfTourArgs>;
+  readonly StoryListOfTourPage: Route<StoryListOfTourArgs, PickedStory>;
   /** The id of the story from which the list was opened. */
-  readonly StoryListPage: Route<number>;
+  readonly StoryListPage: Route<number, PickedStory>;
   readonly storyDetailPage: Route<StoryDetailArgs>;
   readonly 'at-the-museum': Route;
   readonly chooseLanguagePage: Route<undefined, boolean>;
@@ -68,18 +74,7 @@ export type RouteName = keyof RouteMap;
  * here and adds its entry to the declaration.
  */
 export type PendingRoute =
-  | 'themeStoryPage'
-  | 'allStoryPage'
-  | 'PhotoViewerPage'
-  | 'ContentStoryPage'
-  | 'ThemeStoryDetailPage'
-  | 'AreaPage'
-  | 'home'
-  | 'StoryListOfTourPage'
-  | 'StoryListPage'
-  | 'storyDetailPage'
-  | 'numPadScanQrPage'
-  | 'TourDetailPage';
+  'themeStoryPage' | 'allStoryPage' | 'ThemeStoryDetailPage' | 'AreaPage' | 'TourDetailPage';
 
 export type BuiltRoute = Exclude<RouteName, PendingRoute>;
 
@@ -99,7 +94,7 @@ export interface RoutePageProps<N extends RouteName> {
  * The guide's page stack. Covered pages stay mounted, so they keep their state; the phone's back control pops
  * one page, and from the first page it leaves the guide.
  */
-export interface Navigator {
+export interface GuideNavigator {
   /** Shows the route above the current page; resolves with the result the page pops with (undefined when none). */
   push<N extends BuiltRoute>(
     name: N,
@@ -120,10 +115,10 @@ export interface Navigator {
   leave(): void;
 }
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+export const NavigatorContext = createContext<GuideNavigator | null>(null);
 
 /** The nested navigator of the place shell. */
-export function useNavigator(): Navigator {
+export function useNavigator(): GuideNavigator {
   const pages = useContext(NavigatorContext);
   if (!pages) throw new Error('useNavigator is used outside the place shell');
   return pages;

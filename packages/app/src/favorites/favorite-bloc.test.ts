@@ -159,6 +159,16 @@ it('sends the likes and unlikes of one story in the order they were made', async
   await vi.waitFor(async () => expect(await serverLikes(10)).toBe(0));
 });
 
+it('tells a like of a story under way until it is published, and only for that story', async () => {
+  env.device.connectivity.set('none');
+  await place.favorites.init();
+  place.favorites.favoriteItem(10);
+  place.favorites.unFavoriteItem(10);
+  expect([place.favorites.isChanging(10), place.favorites.isChanging(11)]).toEqual([true, false]);
+  await vi.waitFor(() => expect(data().favoriteQueue).toEqual(new Map([[10, false]])));
+  expect(place.favorites.isChanging(10)).toBe(false);
+});
+
 it('changes nothing while the state is loading', async () => {
   place.favorites.favoriteItem(10);
   await new Promise((resolve) => setTimeout(resolve, 50));

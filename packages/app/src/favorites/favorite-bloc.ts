@@ -38,6 +38,8 @@ function withFavorite(state: FavoriteData, storyId: number, liked: boolean) {
 export class FavoriteBloc extends StateHolder<FavoriteState> {
   readonly #changes = new KeyedChain<number>();
   readonly #requests = new KeyedChain<number>();
+  /** How many likes or unlikes of each story have not finished yet. */
+  readonly #changing = new Map<number, number>();
   readonly #stopListening: () => void;
 
   constructor(
@@ -82,9 +84,21 @@ export class FavoriteBloc extends StateHolder<FavoriteState> {
     );
   }
 
+  /** A like or unlike of the story has started and not finished: the heart does not show it yet. */
+  isChanging(storyId: number): boolean {
+    return this.#changing.has(storyId);
+  }
+
   #change(storyId: number, liked: boolean): void {
     if (this.state.kind !== 'data') return;
-    void this.#changes.run(storyId, () => this.#applyChange(storyId, liked));
+    this.#changing.set(storyId, (this.#changing.get(storyId) ?? 0) + 1);
+    void this.#changes
+      .run(storyId, () => this.#applyChange(storyId, liked))
+      .finally(() => {
+        const left = (this.#changing.get(storyId) ?? 1) - 1;
+        if (left === 0) this.#changing.delete(storyId);
+        else this.#changing.set(storyId, left);
+      });
   }
 
   async #applyChange(storyId: number, liked: boolean): Promise<void> {

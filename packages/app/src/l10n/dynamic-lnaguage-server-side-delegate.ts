@@ -1,6 +1,5 @@
 import { log, readLanguagesJson, type LanguageTexts } from '@guide/content';
-import { LocalService } from '../core/preferences/local-service.ts';
-import type { PlaceManager } from '../core/place-manager.ts';
+import type { LocalService } from '../core/preferences/local-service.ts';
 import { appLocale, type AppLocale } from '../core/settings/app-locale.ts';
 import type { FilesPort } from '../platform/files.ts';
 import { DynamicLnaguageServerSide } from './dynamic-lnaguage-server-side.ts';
@@ -14,7 +13,7 @@ function describe(error: unknown): string {
 /** Loads the place's interface texts for an interface language from the stored pre-resource folder. */
 export class DynamicLnaguageServerSideDelegate {
   constructor(
-    readonly placeManager: PlaceManager,
+    private readonly localService: LocalService,
     private readonly files: FilesPort,
   ) {}
 
@@ -35,7 +34,7 @@ export class DynamicLnaguageServerSideDelegate {
 
   async #readTexts(): Promise<LanguageTexts> {
     try {
-      const path = await serverTextsPath(this.placeManager.get(LocalService));
+      const path = await serverTextsPath(this.localService);
       if (path === null || !(await this.files.fileExists(path))) return new Map();
       return readLanguagesJson(JSON.parse(await this.files.readText(path)));
     } catch (error) {

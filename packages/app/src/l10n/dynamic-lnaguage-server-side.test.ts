@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildConfig } from '../core/build-config.ts';
-import { PlaceManager } from '../core/place-manager.ts';
 import { LocalService } from '../core/preferences/local-service.ts';
 import { SharedPreferencesWrapper } from '../core/preferences/shared-preferences-wrapper.ts';
 import { appLocale } from '../core/settings/app-locale.ts';
@@ -59,13 +58,11 @@ describe('DynamicLnaguageServerSideDelegate', () => {
     root = await mkdtemp(join(tmpdir(), 'texts-'));
     files = new NodeFiles(root);
     const buildConfig = { placeId: 7 } as BuildConfig;
-    const placeManager = new PlaceManager(buildConfig);
     localService = new LocalService(
       new SharedPreferencesWrapper(new MemoryPreferences(), buildConfig),
       files,
     );
-    placeManager.registerSingleton(LocalService, localService);
-    delegate = new DynamicLnaguageServerSideDelegate(placeManager, files);
+    delegate = new DynamicLnaguageServerSideDelegate(localService, files);
   });
 
   afterEach(async () => {

@@ -47,7 +47,7 @@ it('shows pages once the texts are loaded, in every language chosen, with texts 
     JSON.stringify({ welcome: { vi: 'CHÀO MỪNG BẠN', en: 'WELCOME' } }),
   );
   await localService.savePathResource(true, '/7/free');
-  const texts = new InterfaceTexts(new DynamicLnaguageServerSideDelegate(placeManager, files));
+  const texts = new InterfaceTexts(new DynamicLnaguageServerSideDelegate(localService, files));
   const container = document.createElement('div');
   const view = createRoot(container);
   const show = (languageCode: string) =>

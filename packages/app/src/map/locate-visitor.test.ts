@@ -4,7 +4,7 @@ import { determinePosition } from './locate-visitor.ts';
 
 const here: GeoPosition = { lat: 16.45, lng: 107.56, accuracy: 5 };
 
-function device(
+function deviceWith(
   enabled: boolean,
   permission: LocationPermission,
   afterAsking: LocationPermission,
@@ -20,22 +20,26 @@ function device(
 
 describe('determinePosition', () => {
   it.each<[string, LocationPort, string | undefined]>([
-    ['allowed', device(true, 'whileInUse', 'whileInUse'), undefined],
-    ['allowed when asked', device(true, 'denied', 'whileInUse'), undefined],
-    ['location off', device(false, 'whileInUse', 'whileInUse'), 'Location services are disabled.'],
-    ['refused when asked', device(true, 'denied', 'denied'), 'Location permissions are denied'],
+    ['allowed', deviceWith(true, 'whileInUse', 'whileInUse'), undefined],
+    ['allowed when asked', deviceWith(true, 'denied', 'whileInUse'), undefined],
+    [
+      'location off',
+      deviceWith(false, 'whileInUse', 'whileInUse'),
+      'Location services are disabled.',
+    ],
+    ['refused when asked', deviceWith(true, 'denied', 'denied'), 'Location permissions are denied'],
     [
       'refused for good when asked',
-      device(true, 'denied', 'deniedForever'),
+      deviceWith(true, 'denied', 'deniedForever'),
       'Location permissions are permanently denied, we cannot request permissions.',
     ],
     [
       'refused for good before',
-      device(true, 'deniedForever', 'whileInUse'),
+      deviceWith(true, 'deniedForever', 'whileInUse'),
       'Location permissions are permanently denied, we cannot request permissions.',
     ],
-  ])('%s', async (_, location, failure) => {
-    const reading = determinePosition(location);
+  ])('%s', async (_, device, failure) => {
+    const reading = determinePosition(device);
     if (failure === undefined) await expect(reading).resolves.toEqual(here);
     else await expect(reading).rejects.toThrow(failure);
   });

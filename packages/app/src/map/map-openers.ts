@@ -1,6 +1,6 @@
 import type { LatLng } from '../core/map-config.ts';
 import type { MapPageArgs } from '../core/map-page-args.ts';
-import type { Navigator } from '../core/navigation.ts';
+import type { GuideNavigator } from '../core/navigation.ts';
 
 const overviewZoom = 16;
 const storyZoom = 19;
@@ -35,6 +35,6 @@ export const mapOpenerArgs = {
 };
 
 /** Opens the site map as a sheet above the calling page. */
-export async function openMap(navigator: Navigator, args: MapPageArgs): Promise<void> {
-  await navigator.push('map', args);
+export async function openMap(pages: GuideNavigator, args: MapPageArgs): Promise<void> {
+  await pages.push('map', args);
 }

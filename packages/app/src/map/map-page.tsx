@@ -4,11 +4,12 @@ import { useNavigator, type RoutePageProps } from '../core/navigation.ts';
 import { usePlaceManager } from '../core/place-context.ts';
 import { useHolder } from '../core/use-holder.ts';
 import { useTexts } from '../l10n/use-texts.ts';
+import { useStoryOpener } from '../lookup/use-story-opener.ts';
 import { BaseRepository } from '../resources/queries/base-repository.ts';
 import { ActivityIndicator } from '../ui/activity-indicator/activity-indicator.tsx';
 import { Assets } from '../ui/assets.ts';
 import { PageLoadingOverlay } from '../ui/overlay/page-loading-overlay.tsx';
-import { SvgGenImage } from '../ui/svg-gen-image.tsx';
+import { IconButton } from '../ui/icon-button/icon-button.tsx';
 import type { TextSource } from '../ui/text-source.ts';
 import { textStyles } from '../theme/text-styles.ts';
 import { StoryCardStrip, type StripTurner } from './card-strip/story-card-strip.tsx';
@@ -16,7 +17,6 @@ import type { MapCamera } from './map-camera.ts';
 import styles from './map-page.module.css';
 import { firstSelection, startCentre, startZoom } from './map-start.ts';
 import { StoriesMapBloc } from './stories-map-bloc.ts';
-import { useMapStoryOpener } from './use-map-story-opener.ts';
 import { useTileSource } from './use-tile-source.ts';
 import { useVisitorPosition } from './use-visitor-position.ts';
 
@@ -39,7 +39,7 @@ function MapLoading() {
 export function MapPage({ args }: RoutePageProps<'map'>) {
   const placeManager = usePlaceManager();
   const { mapConfig, mapAssetPath, isSupportGPSMap } = placeManager.buildConfig;
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const texts = useTexts();
   // Texts of the guide's own controls, beside the page texts.
   const labels: TextSource = texts;
@@ -63,7 +63,7 @@ export function MapPage({ args }: RoutePageProps<'map'>) {
     turner.current = next;
   }, []);
   const position = useVisitorPosition(isSupportGPSMap, camera);
-  const opener = useMapStoryOpener();
+  const opener = useStoryOpener();
 
   const onMarkerTap = (index: number) => {
     log(logName, `onPressed ${index}`);
@@ -89,15 +89,12 @@ export function MapPage({ args }: RoutePageProps<'map'>) {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={labels.content('close')}
-          title={labels.content('close')}
-          onClick={() => navigator.pop()}
-        >
-          <SvgGenImage path={Assets.icons.icClose} color="#2f2f2f" width={24} height={24} />
-        </button>
+        <IconButton
+          icon={Assets.icons.icClose}
+          label={labels.content('close')}
+          color="#2f2f2f"
+          onClick={() => pages.pop()}
+        />
         <h1 className={`${textStyles.medium20} ${styles.title}`}>{texts.content('map')}</h1>
       </div>
       {state.kind === 'loading' ? (
@@ -127,7 +124,11 @@ export function MapPage({ args }: RoutePageProps<'map'>) {
               selected={selected}
               themeTitle={themeTitle}
               onPage={onPage}
-              onOpen={(story) => opener.open(story.code)}
+              onOpen={(story) => {
+                opener
+                  .open(story.code)
+                  .catch((error: unknown) => log(logName, `Story ${story.code}: ${String(error)}`));
+              }}
               onTurner={onTurner}
             />
           )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { after } from '../ui/helpers/timer.ts';
+import { after } from '../platform/timers.ts';
 import { MBTilesImageProvider } from './mbtiles-image-provider.ts';
 import { useTileDatabases } from './use-map-platform.ts';
 

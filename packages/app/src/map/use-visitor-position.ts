@@ -1,7 +1,7 @@
 import { log } from '@guide/content';
 import { useEffect, useRef, useState } from 'react';
 import type { GeoPosition } from '../platform/location.ts';
-import { after } from '../ui/helpers/timer.ts';
+import { after } from '../platform/timers.ts';
 import { determinePosition } from './locate-visitor.ts';
 import type { MapCamera } from './map-camera.ts';
 import { useLocation } from './use-map-platform.ts';
@@ -18,7 +18,7 @@ export function useVisitorPosition(
   enabled: boolean,
   camera: MapCamera | undefined,
 ): GeoPosition | undefined {
-  const location = useLocation();
+  const device = useLocation();
   const [position, setPosition] = useState<GeoPosition>();
   // The first reading waits here for the map when it comes before it.
   const unplaced = useRef<GeoPosition | undefined>(undefined);
@@ -28,13 +28,13 @@ export function useVisitorPosition(
     let open = true;
     let stopWatching: (() => void) | undefined;
     const cancel = after(locateDelayMs, () => {
-      determinePosition(location).then(
+      determinePosition(device).then(
         (first) => {
           if (!open) return;
           log(logName, `MapPageLog ${first.lat}, ${first.lng}`);
           unplaced.current = first;
           setPosition(first);
-          stopWatching = location.watchPosition(setPosition);
+          stopWatching = device.watchPosition(setPosition);
         },
         (error: unknown) => {
           log(logName, `No position: ${error instanceof Error ? error.message : String(error)}`);
@@ -46,7 +46,7 @@ export function useVisitorPosition(
       cancel();
       stopWatching?.();
     };
-  }, [enabled, location]);
+  }, [enabled, device]);
 
   useEffect(() => {
     const first = unplaced.current;

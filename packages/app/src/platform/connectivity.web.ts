@@ -7,12 +7,12 @@ interface OnlineSource {
 /** Connectivity from `navigator.onLine` and the window's online/offline events. */
 export class WebConnectivity implements Connectivity {
   constructor(
-    private readonly navigator: OnlineSource,
+    private readonly online: OnlineSource,
     private readonly events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>,
   ) {}
 
   #current(): ConnectivityResult {
-    return this.navigator.onLine ? 'other' : 'none';
+    return this.online.onLine ? 'other' : 'none';
   }
 
   check(): Promise<ConnectivityResult> {

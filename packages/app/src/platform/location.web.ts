@@ -25,16 +25,16 @@ function toError(error: GeolocationPositionError): Error {
  * visitor, and a refusal there is remembered by the browser, so a `denied` answer is denied for good.
  */
 export class WebLocation implements LocationPort {
-  constructor(private readonly navigator: GeolocationNavigator) {}
+  constructor(private readonly browser: GeolocationNavigator) {}
 
   isLocationServiceEnabled(): Promise<boolean> {
-    return Promise.resolve('geolocation' in this.navigator && this.navigator.geolocation != null);
+    return Promise.resolve('geolocation' in this.browser && this.browser.geolocation != null);
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    if (!this.navigator.permissions) return 'denied';
+    if (!this.browser.permissions) return 'denied';
     try {
-      const { state } = await this.navigator.permissions.query({ name: 'geolocation' });
+      const { state } = await this.browser.permissions.query({ name: 'geolocation' });
       if (state === 'granted') return 'whileInUse';
       return state === 'denied' ? 'deniedForever' : 'denied';
     } catch {
@@ -53,7 +53,7 @@ export class WebLocation implements LocationPort {
 
   getCurrentPosition(): Promise<GeoPosition> {
     return new Promise((resolve, reject) => {
-      this.navigator.geolocation.getCurrentPosition(
+      this.browser.geolocation.getCurrentPosition(
         (position) => resolve(toPosition(position)),
         (error) => reject(toError(error)),
         { timeout: positionTimeoutMs, maximumAge: 0 },
@@ -62,10 +62,10 @@ export class WebLocation implements LocationPort {
   }
 
   watchPosition(onPosition: (position: GeoPosition) => void): () => void {
-    const id = this.navigator.geolocation.watchPosition(
+    const id = this.browser.geolocation.watchPosition(
       (position) => onPosition(toPosition(position)),
       () => undefined,
     );
-    return () => this.navigator.geolocation.clearWatch(id);
+    return () => this.browser.geolocation.clearWatch(id);
   }
 }

@@ -18,11 +18,16 @@ export class WebMediaUrls implements MediaUrls {
     private readonly isControlled: WorkerControl,
   ) {}
 
+  /** The worker route's address of the file, known without waiting; null while no worker controls the page. */
+  routeUrl(path: string): string | null {
+    if (!this.isControlled()) return null;
+    return new URL(`media/${pathSegments(path).map(encodeURIComponent).join('/')}`, this.baseUrl)
+      .href;
+  }
+
   async urlFor(path: string): Promise<string> {
-    const segments = pathSegments(path);
-    if (this.isControlled()) {
-      return new URL(`media/${segments.map(encodeURIComponent).join('/')}`, this.baseUrl).href;
-    }
+    const routed = this.routeUrl(path);
+    if (routed !== null) return routed;
     const file = await this.files.readBlob(path);
     return URL.createObjectURL(new Blob([file], { type: mediaTypeOf(path) }));
   }

@@ -1,3 +1,6 @@
+import { AudioPlayerBloc } from '../audio/audio-player-bloc.ts';
+import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
+import { CurrentAudioBloc } from '../audio/current-audio-bloc.ts';
 import type { BuildConfig } from '../core/build-config.ts';
 import { BuildConfigToken } from '../core/build-config.ts';
 import { Config } from '../core/config.ts';
@@ -12,8 +15,11 @@ import { FavoriteRepositoryImpl } from '../favorites/favorite-repository.ts';
 import { FavoriteService } from '../favorites/favorite-service.ts';
 import { DynamicLnaguageServerSideDelegate } from '../l10n/dynamic-lnaguage-server-side-delegate.ts';
 import { InterfaceTexts } from '../l10n/interface-texts.ts';
+import type { HttpClient, HttpClientOptions } from '../platform/http.ts';
 import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
+import type { DynamicResourceState } from '../resources/loader/dynamic-resource-state.ts';
 import type { LoaderPlatform } from '../resources/loader/loader-platform.ts';
+import type { BaseRepositoryOptions } from '../resources/queries/base-repository-impl.ts';
 import { BaseRepository } from '../resources/queries/base-repository.ts';
 import { BaseRepositoryZozOvodImpl } from '../resources/queries/base-repository-zoz-ovod-impl.ts';
 import {
@@ -24,55 +30,115 @@ import { AudioStoryService } from '../resources/remote/audio-story-service.ts';
 import { themes_light } from '../theme/themes-light.ts';
 import { MediaRootToken } from '../ui/image/media-root-token.ts';
 
+const apiKeyHeader = 'X-Api-Key';
+
+/** What the place's services take from the platform. */
+export interface PlaceServicesPlatform extends LoaderPlatform {
+  createHttpClient(options: HttpClientOptions): HttpClient;
+}
+
+/** The services of one place, each made once and handed to those that work with it. */
+export interface PlaceServices {
+  readonly placeManager: PlaceManager;
+  /** The place's one client to the content server, with the request log. */
+  readonly http: HttpClient;
+  readonly localService: LocalService;
+  readonly loader: DynamicResourceBloc;
+  readonly repository: BaseRepositoryZozOvodImpl;
+  readonly favorites: FavoriteBloc;
+  /** Stops the services' listeners and timers. */
+  dispose(): void;
+}
+
 /**
- * Creates the place's registry and registers every per-place service, in the order in which they depend on
- * each other. Made once per shell; everything registered lives as long as the shell.
+ * Creates the place's registry and every per-place service, in the order in which they depend on each other,
+ * and registers them for the pages. Made once per shell; everything registered lives as long as the shell.
  */
 export function registerPlaceServices(
   buildConfig: BuildConfig,
   appRegistry: Registry,
-  platform: LoaderPlatform,
-): PlaceManager {
+  platform: PlaceServicesPlatform,
+  repositoryOptions?: BaseRepositoryOptions,
+): PlaceServices {
   const placeManager = new PlaceManager(buildConfig, themes_light(buildConfig));
   const http = platform.createHttpClient({
     baseUrl: buildConfig.baseUrl,
-    defaultHeaders: { 'X-Api-Key': buildConfig.token },
+    defaultHeaders: { [apiKeyHeader]: buildConfig.token },
+    logName: 'HttpClient',
+    secretHeaders: [apiKeyHeader],
   });
+  const { connectivity, files } = platform;
 
   const localService = new LocalService(
     new SharedPreferencesWrapper(appRegistry.get(PreferenceStoreToken), buildConfig),
-    platform.files,
+    files,
   );
   placeManager.registerSingleton(LocalService, localService);
-  placeManager.registerSingleton(Config, new Config());
+  const config = new Config();
+  placeManager.registerSingleton(Config, config);
   placeManager.registerSingleton(BuildConfigToken, buildConfig);
-  placeManager.registerSingleton(
-    AudioStoryRepository,
-    new AudioStoryRepositoryImpl(new AudioStoryService(localService, http, platform.connectivity)),
+  const audioStoryService = new AudioStoryService(localService, http, connectivity);
+  const audioStories = new AudioStoryRepositoryImpl(audioStoryService);
+  placeManager.registerSingleton(AudioStoryRepository, audioStories);
+  // The repository answers from the loader's state, read when it is asked (the loader is made just below).
+  const repository = new BaseRepositoryZozOvodImpl(
+    { http, placeId: buildConfig.placeId, localService },
+    (): DynamicResourceState => loader.state,
+    repositoryOptions,
   );
-  placeManager.registerSingleton(BaseRepository, new BaseRepositoryZozOvodImpl(http, placeManager));
-  // The audio handler of the process joins the place registry here, once the audio feature exists.
+  placeManager.registerSingleton(BaseRepository, repository);
+  const audioHandler = appRegistry.get(AudioPlayerHandler);
+  placeManager.registerSingleton(AudioPlayerHandler, audioHandler);
   placeManager.registerSingleton(LocalSettingBloc, appRegistry.get(LocalSettingBloc));
-  // Then the playing-story, collection and player state holders of the audio and browsing features.
+  const currentAudio = new CurrentAudioBloc();
+  audioHandler.attachPlace(currentAudio);
+  placeManager.registerSingleton(CurrentAudioBloc, currentAudio);
+  // The collection state holder of the browsing feature comes here.
 
-  const loader = new DynamicResourceBloc(buildConfig, platform);
-  loader.placeManager = placeManager;
+  const loader = new DynamicResourceBloc(buildConfig, {
+    platform,
+    http,
+    localService,
+    config,
+    audioStories,
+    stories: repository,
+  });
+  const audioPlayer = new AudioPlayerBloc({
+    repository,
+    content: loader,
+    handler: audioHandler,
+    placeType: buildConfig.type,
+  });
+  audioHandler.attachPlaylist(audioPlayer);
+  placeManager.registerSingleton(AudioPlayerBloc, audioPlayer);
+
   placeManager.registerSingleton(DynamicResourceBloc, loader);
   placeManager.registerSingleton(MediaRootToken, loader);
 
-  const favoriteService = new FavoriteService(localService, http, platform.connectivity);
-  placeManager.registerSingleton(
-    FavoriteBloc,
-    new FavoriteBloc(
-      new FavoriteRepositoryImpl(favoriteService),
-      localService,
-      platform.connectivity,
-    ),
+  const favoriteService = new FavoriteService(localService, http, connectivity);
+  const favorites = new FavoriteBloc(
+    new FavoriteRepositoryImpl(favoriteService),
+    localService,
+    connectivity,
   );
+  placeManager.registerSingleton(FavoriteBloc, favorites);
 
   placeManager.registerSingleton(
     InterfaceTexts,
-    new InterfaceTexts(new DynamicLnaguageServerSideDelegate(placeManager, platform.files)),
+    new InterfaceTexts(new DynamicLnaguageServerSideDelegate(localService, files)),
   );
-  return placeManager;
+  return {
+    placeManager,
+    http,
+    localService,
+    loader,
+    repository,
+    favorites,
+    dispose() {
+      loader.dispose();
+      favorites.dispose();
+      audioStoryService.dispose();
+      favoriteService.dispose();
+    },
+  };
 }

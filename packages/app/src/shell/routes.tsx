@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type {
   BuiltRoute,
-  Presentation,
+  RoutePresentation,
   RouteArgs,
   RouteName,
   RoutePageProps,
@@ -12,7 +12,7 @@ import type { RouteDefinition, RouteTable, TextLookup } from './navigator/route-
 import { testRoutes } from './test-routes.tsx';
 
 interface RouteDeclaration<N extends RouteName> {
-  readonly presentation: Presentation;
+  readonly presentation: RoutePresentation;
   /** The page, which gets the arguments the route was pushed with. */
   readonly page: LazyPage<RoutePageProps<N>>;
   /** The page's part of the document title; the guide's name alone when absent. */
@@ -100,6 +100,45 @@ const routes: { readonly [N in BuiltRoute]: RouteDeclaration<N> } = {
       ),
     ),
     title: () => 'Download the data',
+  },
+  home: {
+    presentation: 'page',
+    page: lazyPage(() => import('../browse/home/home-v1-page.tsx').then((m) => m.HomeV1Page)),
+  },
+  numPadScanQrPage: {
+    presentation: 'sheet',
+    page: lazyPage(() =>
+      import('../lookup/num-pad/num-pad-scan-qr-page.tsx').then((m) => m.NumPadScanQrPage),
+    ),
+    title: (t) => t('find_story'),
+  },
+  PhotoViewerPage: {
+    presentation: 'transparent',
+    page: lazyPage(() =>
+      import('../story/photo-viewer/photo-viewer-page.tsx').then((m) => m.PhotoViewerPage),
+    ),
+  },
+  ContentStoryPage: {
+    presentation: 'sheet',
+    page: lazyPage(() =>
+      import('../story/content/content-story-page.tsx').then((m) => m.ContentStoryPage),
+    ),
+  },
+  StoryListOfTourPage: {
+    presentation: 'sheet',
+    page: lazyPage(() =>
+      import('../story/pickers/story-list-of-tour-page.tsx').then((m) => m.StoryListOfTourPage),
+    ),
+  },
+  StoryListPage: {
+    presentation: 'sheet',
+    page: lazyPage(() =>
+      import('../story/pickers/story-list-page.tsx').then((m) => m.StoryListPage),
+    ),
+  },
+  storyDetailPage: {
+    presentation: 'sheet',
+    page: lazyPage(() => import('../story/story-detail-page.tsx').then((m) => m.StoryDetailPage)),
   },
   [initialRoute]: { presentation: 'page', page: eagerPage(LoadDataPage) },
 };

@@ -1,9 +1,9 @@
-import type { LoaderPlatform } from '../resources/loader/loader-platform.ts';
 import type { MediaUrls } from '../platform/media-urls.ts';
+import type { PlaceServicesPlatform } from './place-services.ts';
 import type { HistoryPort } from '../platform/history.ts';
 
 /** What the place shell takes from the platform, handed over by the start-up entry. */
-export interface ShellPlatform extends LoaderPlatform {
+export interface ShellPlatform extends PlaceServicesPlatform {
   readonly mediaUrls: MediaUrls;
   /** The bytes of the splash animation. */
   readonly readSplash: () => Promise<ArrayBuffer>;

@@ -49,7 +49,7 @@ function PlaceNavigator({ rebuild }: { readonly rebuild: unknown }) {
       routes={placeRoutes}
       initialRoute={initialRoute}
       titleFor={titleFor}
-      history={platform.history}
+      sessionHistory={platform.history}
       rebuild={rebuild}
     />
   );
@@ -62,7 +62,9 @@ export function SinglePlaceZozOvodApplication({
   platform,
   builtName,
 }: SinglePlaceZozOvodApplicationProps) {
-  const [placeManager] = useState(() => registerPlaceServices(buildConfig, appRegistry, platform));
+  const [placeManager] = useState(
+    () => registerPlaceServices(buildConfig, appRegistry, platform).placeManager,
+  );
   const [dialogs] = useState(() => new DialogController());
   const shell = useMemo<ShellServices>(
     () => ({ platform, dialogs, builtName }),

@@ -3,17 +3,15 @@ import { useAppRegistry, usePlaceManager } from '../core/place-context.ts';
 import { useTexts } from '../l10n/use-texts.ts';
 import { LinksToken } from '../platform/links.ts';
 import { KivoErrorDialog } from '../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../ui/error-dialog/type-error.ts';
 import { Functions } from '../ui/helpers/functions.ts';
 import { useKivoContext } from '../ui/kivo-context.ts';
 import { capitals } from './capitals.ts';
 import { StartButton } from './start-button.tsx';
+import { StartNowButton } from './start-now-button.tsx';
 import { StartPageLayout } from './start-page-layout.tsx';
 
-/**
- * For visitors at home or on the go: directions to the place. START NOW, the way on to the home page, joins
- * the directions when the home page is built: until then it would be a tap that leads nowhere.
- */
+/** For visitors at home or on the go: directions to the place, then the way to the home page. */
 export function AtTheHomePage() {
   const texts = useTexts();
   const links = useAppRegistry().get(LinksToken);
@@ -23,19 +21,22 @@ export function AtTheHomePage() {
   const seeDirections = () => {
     Functions.launchUrlKivo(links, mapDirectTo).catch((error: unknown) => {
       log('AtTheHomePage', String(error));
-      return KivoErrorDialog.showErrorDialog(kivo, TypeError.network);
+      return KivoErrorDialog.showErrorDialog(kivo, ErrorKind.network);
     });
   };
 
   return (
     <StartPageLayout
       actions={
-        <StartButton
-          variant="outlined"
-          arrow
-          label={capitals(texts.content('see_directions'), texts.locale)}
-          onClick={seeDirections}
-        />
+        <>
+          <StartButton
+            variant="outlined"
+            arrow
+            label={capitals(texts.content('see_directions'), texts.locale)}
+            onClick={seeDirections}
+          />
+          <StartNowButton />
+        </>
       }
     />
   );

@@ -7,7 +7,7 @@ import { StartPageLayout } from './start-page-layout.tsx';
 /** Asks whether the visitor is at home or on the go, or at the place itself. */
 export function GetStartedPage() {
   const texts = useTexts();
-  const navigation = useNavigator();
+  const pages = useNavigator();
   return (
     <StartPageLayout
       actions={
@@ -16,13 +16,13 @@ export function GetStartedPage() {
             variant="outlined"
             arrow
             label={capitals(texts.content('get_started_at_home'), texts.locale)}
-            onClick={() => void navigation.push('at-the-home')}
+            onClick={() => void pages.push('at-the-home')}
           />
           <StartButton
             variant="filled"
             arrow
             label={capitals(texts.content('get_started_at_meseum'), texts.locale)}
-            onClick={() => void navigation.push('at-the-museum')}
+            onClick={() => void pages.push('at-the-museum')}
           />
         </>
       }

@@ -70,9 +70,9 @@ describe('start pages', () => {
 });
 
 describe('IntroductionPage', () => {
-  const line = (vi: string, en?: string) => ({
+  const line = (vietnamese: string, en?: string) => ({
     translation: {
-      vi: { name: vi, description: `${vi} (vi)` },
+      vi: { name: vietnamese, description: `${vietnamese} (vi)` },
       ...(en === undefined ? {} : { en: { name: en, description: `${en} (en)` } }),
     },
   });
@@ -121,7 +121,9 @@ describe('IntroductionPage', () => {
       [184, 'rgb(255, 255, 255)'],
     ] as const) {
       scroller.scrollTop = offset;
-      act(() => scroller.dispatchEvent(new Event('scroll')));
+      act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
       expect(back()).toBe(colour);
     }
   });

@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { BuildConfig } from '../core/build-config.ts';
 import { Config } from '../core/config.ts';
-import { useNavigator, type Navigator } from '../core/navigation.ts';
+import { useNavigator, type GuideNavigator } from '../core/navigation.ts';
 import { AppRegistryContext, PlaceManagerContext } from '../core/place-context.ts';
 import { PlaceManager } from '../core/place-manager.ts';
 import { LocalServiceWithoutPlace } from '../core/preferences/local-service-without-place.ts';
@@ -32,7 +32,7 @@ import { MediaRootToken } from '../ui/image/media-root-token.ts';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** Hands the navigator of the page it is rendered on to the harness. */
-function NavigatorProbe({ found }: { readonly found: (navigation: Navigator) => void }) {
+function NavigatorProbe({ found }: { readonly found: (pages: GuideNavigator) => void }) {
   found(useNavigator());
   return null;
 }
@@ -93,7 +93,7 @@ export interface PageOptions {
 export interface RenderedPage {
   readonly container: HTMLElement;
   /** The guide's own navigator over the guide's routes, with the page under test as its first page. */
-  readonly navigator: Navigator;
+  readonly navigator: GuideNavigator;
   /** The route of the page on top: `harness` while it is the page under test. */
   topRoute(): string | null;
   readonly settings: LocalSettingBloc;
@@ -140,7 +140,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
     DynamicResourceBloc,
     new PublishedContent(content) as unknown as DynamicResourceBloc,
   );
-  let navigation: Navigator | undefined;
+  let pages: GuideNavigator | undefined;
   const routes: RouteTable = new Map([
     ...placeRoutes,
     [
@@ -149,7 +149,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
         presentation: 'page',
         render: () => (
           <>
-            <NavigatorProbe found={(found) => (navigation = found)} />
+            <NavigatorProbe found={(found) => (pages = found)} />
             {page}
           </>
         ),
@@ -171,7 +171,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
                 routes={routes}
                 initialRoute="harness"
                 titleFor={() => 'Guide'}
-                history={() => new TabHistory()}
+                sessionHistory={() => new TabHistory()}
               />
             </DialogHost>
           </TextsContext>
@@ -179,10 +179,10 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
       </AppRegistryContext>,
     ),
   );
-  if (!navigation) throw new Error('The page under test was not rendered');
+  if (!pages) throw new Error('The page under test was not rendered');
   return {
     container,
-    navigator: navigation,
+    navigator: pages,
     topRoute: () => container.querySelector('[role="main"]')?.getAttribute('data-route') ?? null,
     settings,
     preferences,

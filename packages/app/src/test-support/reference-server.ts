@@ -1,8 +1,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildPlace } from '../../../packager/src/build.ts';
-import { buildServer } from '../../../server/src/server.ts';
+import { buildPlace } from '@guide/packager';
+import { buildServer } from '@guide/server';
 import {
   authoredPlace,
   authoredStories,

@@ -1,31 +1,24 @@
+import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
+import { FakeMediaSession, FakePlayer } from '../audio/testing/fake-player.ts';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readBuildConfig, type BuildConfig } from '../core/build-config.ts';
-import { Config } from '../core/config.ts';
-import { PlaceManager } from '../core/place-manager.ts';
 import { LocalService } from '../core/preferences/local-service.ts';
+import { LocalServiceWithoutPlace } from '../core/preferences/local-service-without-place.ts';
+import { PreferenceStoreToken } from '../core/preferences/preference-store-token.ts';
 import { SharedPreferencesWrapper } from '../core/preferences/shared-preferences-wrapper.ts';
-import { FavoriteBloc } from '../favorites/favorite-bloc.ts';
-import { FavoriteRepositoryImpl } from '../favorites/favorite-repository.ts';
-import { FavoriteService } from '../favorites/favorite-service.ts';
+import { Registry } from '../core/registry.ts';
+import { LocalSettingBloc } from '../core/settings/local-setting-bloc.ts';
 import { SettableConnectivity } from '../platform/connectivity.node.ts';
 import type { FilesPort } from '../platform/files.ts';
 import { NodeFiles } from '../platform/files.node.ts';
 import { FetchHttpClient } from '../platform/http.fetch.ts';
-import type { HttpClient } from '../platform/http.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import { MemoryPreferences } from '../platform/preferences.memory.ts';
 import { ZipJsUnpacker } from '../platform/zip.zipjs.ts';
-import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
-import { BaseRepository } from '../resources/queries/base-repository.ts';
-import { BaseRepositoryZozOvodImpl } from '../resources/queries/base-repository-zoz-ovod-impl.ts';
-import {
-  AudioStoryRepository,
-  AudioStoryRepositoryImpl,
-} from '../resources/remote/audio-story-repository.ts';
-import { AudioStoryService } from '../resources/remote/audio-story-service.ts';
+import { registerPlaceServices, type PlaceServices } from '../shell/place-services.ts';
 import { apiKey } from './reference-server.ts';
 
 const sampleConfig = fileURLToPath(
@@ -65,17 +58,8 @@ export interface TestPlaceOptions {
   readonly onlineListDelay?: 'none' | 'default';
 }
 
-/** One start of the guide for the place: its registry filled the way the place shell fills it. */
-export interface TestPlace {
-  readonly placeManager: PlaceManager;
-  /** The place's shared client to the content server. */
-  readonly http: HttpClient;
-  readonly localService: LocalService;
-  readonly loader: DynamicResourceBloc;
-  readonly repository: BaseRepositoryZozOvodImpl;
-  readonly favorites: FavoriteBloc;
-  dispose(): void;
-}
+/** One start of the guide for the place: its services made the way the place shell makes them. */
+export type TestPlace = PlaceServices;
 
 export async function startTestPlace(
   device: TestDevice,
@@ -84,55 +68,29 @@ export async function startTestPlace(
 ): Promise<TestPlace> {
   const buildConfig = await testBuildConfig(baseUrl);
   const files = options.files ?? device.files;
-  const { connectivity } = device;
-  const http = new FetchHttpClient(
-    { baseUrl, defaultHeaders: { 'X-Api-Key': buildConfig.token } },
-    files,
+  const appRegistry = new Registry();
+  appRegistry.registerSingleton(PreferenceStoreToken, device.store);
+  const settings = new LocalService(new SharedPreferencesWrapper(device.store, buildConfig), files);
+  appRegistry.registerSingleton(
+    LocalSettingBloc,
+    new LocalSettingBloc(settings.getLocalSetting(), new LocalServiceWithoutPlace(device.store)),
   );
-  const placeManager = new PlaceManager(buildConfig);
-  const localService = new LocalService(
-    new SharedPreferencesWrapper(device.store, buildConfig),
-    files,
+  // The process's audio handler, over a player that plays nothing (Node has no audio).
+  appRegistry.registerSingleton(
+    AudioPlayerHandler,
+    new AudioPlayerHandler(new FakePlayer(), new FakeMediaSession()),
   );
-  placeManager.registerSingleton(LocalService, localService);
-  placeManager.registerSingleton(Config, new Config());
-  const audioStories = new AudioStoryService(localService, http, connectivity);
-  placeManager.registerSingleton(AudioStoryRepository, new AudioStoryRepositoryImpl(audioStories));
-  const repository = new BaseRepositoryZozOvodImpl(
-    http,
-    placeManager,
+  return registerPlaceServices(
+    buildConfig,
+    appRegistry,
+    {
+      files,
+      zip: new ZipJsUnpacker(files),
+      connectivity: device.connectivity,
+      createHttpClient: (clientOptions) => new FetchHttpClient(clientOptions, files),
+    },
     options.onlineListDelay === 'default' ? {} : { onlineListDelayMs: 0 },
   );
-  placeManager.registerSingleton(BaseRepository, repository);
-  const loader = new DynamicResourceBloc(buildConfig, {
-    files,
-    zip: new ZipJsUnpacker(files),
-    connectivity,
-    createHttpClient: (clientOptions) => new FetchHttpClient(clientOptions, files),
-  });
-  loader.placeManager = placeManager;
-  placeManager.registerSingleton(DynamicResourceBloc, loader);
-  const favoriteService = new FavoriteService(localService, http, connectivity);
-  const favorites = new FavoriteBloc(
-    new FavoriteRepositoryImpl(favoriteService),
-    localService,
-    connectivity,
-  );
-  placeManager.registerSingleton(FavoriteBloc, favorites);
-  return {
-    placeManager,
-    http,
-    localService,
-    loader,
-    repository,
-    favorites,
-    dispose() {
-      loader.dispose();
-      favorites.dispose();
-      audioStories.dispose();
-      favoriteService.dispose();
-    },
-  };
 }
 
 /** The title of a story in the place's story list. */

@@ -1,8 +1,7 @@
 import { lstat, mkdir, mkdtemp, readdir, readlink, rename, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer } from '@guide/server/src/test-support/test-server.ts';
-import type { TestServer } from '@guide/server/src/test-support/test-server.ts';
+import { startServer, type TestServer } from '@guide/server/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildPlace } from '../build.ts';
 import { editJson, writeSampleFolder } from '../test-fixtures/authoring-folder.ts';

@@ -13,7 +13,11 @@ export function registerJsonBody(server: FastifyInstance): void {
     (request, body, done) => {
       const text = body as string;
       if (text.length === 0) done(null, undefined);
-      else parseJson(request, text, done);
+      // The default parser answers through `done`; its type also allows a promise, whose failure goes there too.
+      else
+        Promise.resolve(parseJson(request, text, done)).catch((error: unknown) =>
+          done(error as Error),
+        );
     },
   );
 }

@@ -1,5 +1,4 @@
 import { log } from '@guide/content';
-import type { LocalServiceWithoutPlace } from '../preferences/local-service-without-place.ts';
 import { StateHolder } from '../state-holder.ts';
 import { localSettingState, type LocalSettingState } from './local-setting-state.ts';
 
@@ -7,11 +6,17 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Where the setting state is saved: the `LocalServiceWithoutPlace` over the process-wide preferences. */
+export interface LocalSettingSaver {
+  /** Completes with whether the state was written. */
+  saveLocalSetting(state: LocalSettingState): Promise<boolean>;
+}
+
 /** The visitor's language and installation id; every change is saved to the preferences. */
 export class LocalSettingBloc extends StateHolder<LocalSettingState> {
   constructor(
     initialState: LocalSettingState,
-    private readonly localService: LocalServiceWithoutPlace,
+    private readonly localService: LocalSettingSaver,
   ) {
     super(initialState);
   }

@@ -25,8 +25,8 @@ export interface StoryCardStripProps {
 
 /** Shrinks each card with its distance from the centre of the strip. */
 function enlargeCentre(carousel: EmblaCarouselType): void {
-  const viewport = carousel.rootNode().getBoundingClientRect();
-  const middle = viewport.left + viewport.width / 2;
+  const strip = carousel.rootNode().getBoundingClientRect();
+  const middle = strip.left + strip.width / 2;
   for (const slide of carousel.slideNodes()) {
     const box = slide.getBoundingClientRect();
     const distance = Math.min(1, Math.abs(box.left + box.width / 2 - middle) / box.width);
@@ -44,15 +44,15 @@ export function StoryCardStrip({
   onOpen,
   onTurner,
 }: StoryCardStripProps) {
-  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [stripElement, setStripElement] = useState<HTMLDivElement | null>(null);
   const latest = useRef({ onPage, startIndex });
   useEffect(() => {
     latest.current = { onPage, startIndex };
   });
 
   useEffect(() => {
-    if (viewport === null) return;
-    const carousel = EmblaCarousel(viewport, {
+    if (stripElement === null) return;
+    const carousel = EmblaCarousel(stripElement, {
       loop: true,
       align: 'center',
       startIndex: latest.current.startIndex,
@@ -74,10 +74,10 @@ export function StoryCardStrip({
       onTurner(undefined);
       carousel.destroy();
     };
-  }, [viewport, stories.length, onTurner]);
+  }, [stripElement, stories.length, onTurner]);
 
   return (
-    <div className={styles.strip} ref={setViewport}>
+    <div className={styles.strip} ref={setStripElement}>
       <ul className={styles.pages}>
         {stories.map((story, index) => (
           <li key={story.id} className={styles.page}>

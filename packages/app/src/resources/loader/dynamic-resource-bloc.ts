@@ -1,14 +1,12 @@
 import { isJsonObject, log, type StoryModel } from '@guide/content';
 import type { BuildConfig } from '../../core/build-config.ts';
-import { Config } from '../../core/config.ts';
-import type { PlaceManager } from '../../core/place-manager.ts';
-import { LocalService } from '../../core/preferences/local-service.ts';
+import type { Config } from '../../core/config.ts';
+import type { LocalService } from '../../core/preferences/local-service.ts';
 import { StateHolder } from '../../core/state-holder.ts';
 import type { DownloadProgress, HttpClient, HttpRequest } from '../../platform/http.ts';
 import { TextFailure, isConnectionFailure } from '../failures.ts';
 import { AssetsBeAfterPayment, AssetsBeBeforePayment } from '../packages/package-files.ts';
-import { BaseRepository } from '../queries/base-repository.ts';
-import { AudioStoryRepository } from '../remote/audio-story-repository.ts';
+import type { AudioStoryRepository } from '../remote/audio-story-repository.ts';
 import {
   AfterResourceState,
   DynamicResourceState,
@@ -21,7 +19,6 @@ import { progressPercent, type ProgressSink } from './progress.ts';
 import { readMinuteTime } from './release-time.ts';
 
 const logName = 'DynamicResourceBloc';
-const apiKeyHeader = 'X-Api-Key';
 const languagesFileName = 'languages.json';
 const preFolderName = 'free';
 const afterFolderName = 'purchased';
@@ -41,6 +38,24 @@ function serverTime(answer: unknown, part: 'free' | 'purchase'): number {
   return readMinuteTime(text, `"${part}"."lastModifiedTime"`);
 }
 
+/** What the loader asks of the content queries (the place's `BaseRepository` answers). */
+export interface LoaderStories {
+  getAllStoryListOnline(): Promise<StoryModel[]>;
+  getAllStoryList(): readonly StoryModel[];
+}
+
+/** The services of the place the loader works with, handed over by the place shell. */
+export interface DynamicResourceServices {
+  readonly platform: LoaderPlatform;
+  /** The place's client to the content server. */
+  readonly http: HttpClient;
+  readonly localService: LocalService;
+  /** The place's runtime configuration, filled from every pre-resource package published. */
+  readonly config: Config;
+  readonly audioStories: AudioStoryRepository;
+  readonly stories: LoaderStories;
+}
+
 /**
  * Owns the content of a place on the device: reads the stored packages (or fetches the streamed
  * story list), downloads newer ones, and publishes them for every content query.
@@ -49,8 +64,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
   /** Set when a full-package load failed for lack of connection: the next network retries it. */
   reloadWhenOnline = false;
   #directory: string | undefined;
-  #placeManager: PlaceManager | undefined;
-  readonly #http: HttpClient;
+  readonly #services: DynamicResourceServices;
   readonly #preLoads = new LoadSlot();
   readonly #afterLoads = new LoadSlot();
   readonly #onlineLoads = new LoadSlot();
@@ -58,41 +72,25 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
 
   constructor(
     readonly buildConfig: BuildConfig,
-    private readonly platform: LoaderPlatform,
+    services: DynamicResourceServices,
   ) {
     super(new DynamicResourceState());
-    this.#http = platform.createHttpClient({
-      baseUrl: buildConfig.baseUrl,
-      defaultHeaders: { [apiKeyHeader]: buildConfig.token },
-      logName,
-      secretHeaders: [apiKeyHeader],
-    });
-    this.#stopListening = platform.connectivity.onChange((result) => {
+    this.#services = services;
+    this.#stopListening = services.platform.connectivity.onChange((result) => {
       if (result !== 'none' && this.reloadWhenOnline) void this.loadResourceAfterBuy();
     });
   }
 
-  get placeManager(): PlaceManager {
-    if (this.#placeManager === undefined) {
-      throw new Error('DynamicResourceBloc.placeManager was read before it was set');
-    }
-    return this.#placeManager;
-  }
-
-  set placeManager(placeManager: PlaceManager) {
-    this.#placeManager = placeManager;
-  }
-
-  get baseRepository(): BaseRepository {
-    return this.placeManager.get(BaseRepository);
+  get #http(): HttpClient {
+    return this.#services.http;
   }
 
   get #localService(): LocalService {
-    return this.placeManager.get(LocalService);
+    return this.#services.localService;
   }
 
   get #files() {
-    return this.platform.files;
+    return this.#services.platform.files;
   }
 
   #currentLanguageCode(): string {
@@ -100,7 +98,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
   }
 
   protected override onChange(_previous: DynamicResourceState, next: DynamicResourceState): void {
-    if (next.pre?.kind === 'data') this.placeManager.get(Config).update(next.pre.resource);
+    if (next.pre?.kind === 'data') this.#services.config.update(next.pre.resource);
   }
 
   #publishPre(pre: PreResourceState): void {
@@ -135,7 +133,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
       let afterResource: AfterResourceState;
       try {
         afterResource = AfterResourceState.online(
-          await this.baseRepository.getAllStoryListOnline(),
+          await this.#services.stories.getAllStoryListOnline(),
         );
       } catch (error) {
         debug('Error');
@@ -148,9 +146,9 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
 
   async #refreshLikeCounts(): Promise<void> {
     try {
-      const summaries = await this.placeManager
-        .get(AudioStoryRepository)
-        .getPlaceAreaStoryInfo(this.buildConfig.placeId);
+      const summaries = await this.#services.audioStories.getPlaceAreaStoryInfo(
+        this.buildConfig.placeId,
+      );
       const localService = this.#localService;
       const counts = localService.getFavoriteCount();
       for (const story of summaries.audioStories ?? []) counts.set(story.id, story.likes ?? 0);
@@ -269,7 +267,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
     await this.#http.download(request, zipPath, onProgress);
     debug(`file ${zipPath} `);
     return folder.replace(
-      (stagingRoot) => this.platform.zip.unpack(zipPath, stagingRoot),
+      (stagingRoot) => this.#services.platform.zip.unpack(zipPath, stagingRoot),
       check,
       carried,
     );
@@ -338,7 +336,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
   async #loadOnlineList(): Promise<void> {
     this.#publishAfter(AfterResourceState.loadingAudioOnlineInfo());
     const stories = await this.#onlineLoads.run('online', () =>
-      this.baseRepository.getAllStoryListOnline(),
+      this.#services.stories.getAllStoryListOnline(),
     );
     this.#publishAfter(AfterResourceState.online(stories));
   }
@@ -400,7 +398,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
   }
 
   async convertCodeAudioToAudioModel(code: string): Promise<StoryModel> {
-    const story = this.baseRepository
+    const story = this.#services.stories
       .getAllStoryList()
       .find((candidate) => candidate.code === code);
     if (story === undefined) throw new TextFailure(`No story has the code ${code}`);

@@ -1,6 +1,5 @@
 import type { Connectivity } from '../../platform/connectivity.ts';
 import type { FilesPort } from '../../platform/files.ts';
-import type { HttpClient, HttpClientOptions } from '../../platform/http.ts';
 import type { ZipUnpacker } from '../../platform/zip.ts';
 
 /** The platform services the resource loader works through. */
@@ -8,5 +7,4 @@ export interface LoaderPlatform {
   readonly files: FilesPort;
   readonly zip: ZipUnpacker;
   readonly connectivity: Connectivity;
-  createHttpClient(options: HttpClientOptions): HttpClient;
 }

@@ -1,9 +1,18 @@
 import { StoryDto, isJsonObject, sortAndGroupStories, type StoryModel } from '@guide/content';
-import { LocalService } from '../../core/preferences/local-service.ts';
-import type { PlaceManager } from '../../core/place-manager.ts';
+import type { LocalService } from '../../core/preferences/local-service.ts';
 import type { HttpClient } from '../../platform/http.ts';
+import { delay } from '../../platform/timers.ts';
 import { TextFailure } from '../failures.ts';
 import { BaseRepository } from './base-repository.ts';
+
+/** What the server calls of the content repository work with, handed over by the place shell. */
+export interface BaseRepositoryServices {
+  /** The place's client to the content server. */
+  readonly http: HttpClient;
+  readonly placeId: number;
+  /** Gives the visitor's language, in which the server answers. */
+  readonly localService: LocalService;
+}
 
 export interface BaseRepositoryOptions {
   /** How long the online story list waits before it is requested. */
@@ -12,17 +21,12 @@ export interface BaseRepositoryOptions {
 
 const defaultOnlineListDelayMs = 3000;
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** The server calls of the content repository. */
 export abstract class BaseRepositoryImpl extends BaseRepository {
   readonly #onlineListDelayMs: number;
 
   constructor(
-    protected readonly http: HttpClient,
-    readonly placeManager: PlaceManager,
+    protected readonly services: BaseRepositoryServices,
     options: BaseRepositoryOptions = {},
   ) {
     super();
@@ -30,10 +34,10 @@ export abstract class BaseRepositoryImpl extends BaseRepository {
   }
 
   async getAllStoryListOnline(): Promise<StoryModel[]> {
-    await wait(this.#onlineListDelayMs);
-    const { placeId } = this.placeManager.buildConfig;
-    const languageCode = this.placeManager.get(LocalService).getLocalSetting().locale.languageCode;
-    const response = await this.http.request({
+    await delay(this.#onlineListDelayMs);
+    const { http, placeId, localService } = this.services;
+    const languageCode = localService.getLocalSetting().locale.languageCode;
+    const response = await http.request({
       method: 'POST',
       path: `AudioStories/${placeId}/List`,
       body: { languageCode },

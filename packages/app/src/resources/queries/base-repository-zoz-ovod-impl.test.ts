@@ -1,62 +1,15 @@
-import { StoryDto, readAfterResource, readPreResource } from '@guide/content';
+import { StoryDto, readAfterResource } from '@guide/content';
 import { describe, expect, it } from 'vitest';
-import type { BuildConfig } from '../../core/build-config.ts';
-import { PlaceManager } from '../../core/place-manager.ts';
-import type { HttpClient } from '../../platform/http.ts';
+import { repositoryOver } from '../../test-support/content-repository.ts';
+import { pre, story } from '../../test-support/content-fixture.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
-import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
 import {
   AfterResourceState,
   DynamicResourceState,
   PreResourceState,
 } from '../loader/dynamic-resource-state.ts';
-import { BaseRepositoryZozOvodImpl } from './base-repository-zoz-ovod-impl.ts';
 
 const lines = captureDebugLines();
-
-const story = (id: number, orderNumber: number, extra: object = {}) => ({
-  id,
-  code: String(orderNumber),
-  orderNumber,
-  ...extra,
-});
-
-/** Reference story 9 before any main story; main 10 with references 11 and 12; mains 13 and 14. */
-const pre = readPreResource(
-  {
-    version: '1',
-    releaseTime: '2026-01-10T09:30:00',
-    place: {
-      id: 7,
-      translation: {},
-      contacts: [],
-      openTimes: [],
-      tickets: [],
-      photos: [],
-      tours: [{ id: 1, orderNumber: 1 }],
-      collections: [
-        { id: 6, orderNumber: 3 },
-        { id: 7, orderNumber: 1 },
-        { id: 5, orderNumber: 2 },
-      ],
-      areas: [
-        { id: 1, orderNumber: 1, translation: {}, collectionIds: [5] },
-        { id: 2, orderNumber: 2, parentId: 1, translation: {}, collectionIds: [5, 6] },
-        { id: 3, orderNumber: 3, parentId: 1, translation: {}, collectionIds: [7] },
-        { id: 4, orderNumber: 4, parentId: 2, translation: {}, collectionIds: [8] },
-      ],
-      audioStories: [
-        story(13, 4),
-        story(11, 2, { type: 'reference', collection: { id: 5 } }),
-        story(9, 0, { type: 'reference' }),
-        story(10, 1, { collection: { id: 5 }, tourIds: [1] }),
-        story(12, 3, { type: 'reference', collection: { id: 5 }, tourIds: [1] }),
-        story(14, 5, { collection: { id: 8 } }),
-      ],
-    },
-  },
-  '/7/free',
-);
 
 const after = readAfterResource({
   releaseTime: '2026-01-10T09:30:00',
@@ -64,13 +17,6 @@ const after = readAfterResource({
 });
 
 const online = [StoryDto.fromJson(story(10, 1, { code: 'streamed' }))];
-
-function repositoryOver(state: DynamicResourceState): BaseRepositoryZozOvodImpl {
-  const placeManager = new PlaceManager({ placeId: 7 } as BuildConfig);
-  // The queries read nothing of the loader but its published state.
-  placeManager.registerSingleton(DynamicResourceBloc, { state } as DynamicResourceBloc);
-  return new BaseRepositoryZozOvodImpl({} as HttpClient, placeManager);
-}
 
 const loaded = repositoryOver(
   new DynamicResourceState(PreResourceState.data(pre), AfterResourceState.data(after)),

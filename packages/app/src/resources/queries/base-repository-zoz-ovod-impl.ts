@@ -6,9 +6,13 @@ import {
   type TourDto,
 } from '@guide/content';
 import { TextFailure } from '../failures.ts';
-import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
+import type { DynamicResourceState } from '../loader/dynamic-resource-state.ts';
 import type { AssetsBeBeforePayment } from '../packages/package-files.ts';
-import { BaseRepositoryImpl } from './base-repository-impl.ts';
+import {
+  BaseRepositoryImpl,
+  type BaseRepositoryOptions,
+  type BaseRepositoryServices,
+} from './base-repository-impl.ts';
 
 const logName = 'BaseRepositoryImpl';
 const noStoryText = 'Error không tìm thấy story';
@@ -19,8 +23,20 @@ function storyCodeFailure(storyId: number): TextFailure {
 
 /** The content repository: every answer is read from the loader's latest published state. */
 export class BaseRepositoryZozOvodImpl extends BaseRepositoryImpl {
-  get #state() {
-    return this.placeManager.get(DynamicResourceBloc).state;
+  /** Reads the resource loader's current state. */
+  readonly #loaderState: () => DynamicResourceState;
+
+  constructor(
+    services: BaseRepositoryServices,
+    loaderState: () => DynamicResourceState,
+    options?: BaseRepositoryOptions,
+  ) {
+    super(services, options);
+    this.#loaderState = loaderState;
+  }
+
+  get #state(): DynamicResourceState {
+    return this.#loaderState();
   }
 
   /** The pre-resource package while its data is published; none while loading or absent. */

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../../core/navigation.ts';
-import { usePlaceManager } from '../../core/place-context.ts';
 import { useHolder } from '../../core/use-holder.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { PageTitleBar } from '../../ui/page-title-bar/page-title-bar.tsx';
 import { textStyles } from '../../theme/text-styles.ts';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { isConnectionFailure } from '../failures.ts';
-import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
+import { useResourceLoader } from '../loader/use-resource-loader.ts';
 import styles from './download-audio-page.module.css';
 
 const radius = 80;
@@ -58,12 +57,11 @@ function PercentRing({ percent, label }: { readonly percent: number; readonly la
 
 /** Shown while the full content is fetched before a story opens; closes itself once it is there. */
 export function DownloadAudioPage() {
-  const placeManager = usePlaceManager();
-  const bloc = placeManager.get(DynamicResourceBloc);
+  const bloc = useResourceLoader();
   const { afterResource } = useHolder(bloc);
   const texts = useTexts();
   const context = useKivoContext();
-  const navigation = useNavigator();
+  const pages = useNavigator();
 
   useEffect(() => {
     if (bloc.state.afterResource?.kind === 'error') void bloc.loadResourceAfterBuy();
@@ -72,7 +70,7 @@ export function DownloadAudioPage() {
   useEffect(() => {
     let open = true;
     const close = () => {
-      if (open) navigation.pop();
+      if (open) pages.pop();
       open = false;
     };
     const stop = bloc.subscribe((state) => {
@@ -83,14 +81,14 @@ export function DownloadAudioPage() {
         isConnectionFailure(after.error) &&
         !KivoErrorDialog.isOpen(context)
       ) {
-        void KivoErrorDialog.showErrorDialog(context, TypeError.network).then(close);
+        void KivoErrorDialog.showErrorDialog(context, ErrorKind.network).then(close);
       }
     });
     return () => {
       open = false;
       stop();
     };
-  }, [bloc, context, navigation]);
+  }, [bloc, context, pages]);
 
   const title = texts.content('download_story');
   return (

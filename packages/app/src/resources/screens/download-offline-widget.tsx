@@ -1,15 +1,14 @@
 import { log } from '@guide/content';
 import { useState } from 'react';
-import { usePlaceManager } from '../../core/place-context.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { textStyles } from '../../theme/text-styles.ts';
 import { Assets } from '../../ui/assets.ts';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
-import { TypeError } from '../../ui/error-dialog/type-error.ts';
+import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
-import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
+import { useResourceLoader } from '../loader/use-resource-loader.ts';
 import type { ProgressSink } from '../loader/progress.ts';
 import { confirmDownload } from './download-confirm-dialog.tsx';
 import styles from './download-offline-widget.module.css';
@@ -22,7 +21,7 @@ const label = 'Tải Offline';
 
 /** The home page's control that switches a streaming place to stored audio by downloading the full package. */
 export function DownloadOfflineWidget() {
-  const placeManager = usePlaceManager();
+  const loader = useResourceLoader();
   const texts = useTexts();
   const closeLabel: TextSource = texts;
   const context = useKivoContext();
@@ -47,13 +46,13 @@ export function DownloadOfflineWidget() {
         open = false;
         log('DownloadOfflineWidget', `The offline download failed: ${String(error)}`);
         setDownload({ kind: 'idle' });
-        void KivoErrorDialog.show(context, TypeError.unknown);
+        void KivoErrorDialog.show(context, ErrorKind.unknown);
       },
       close() {
         open = false;
       },
     };
-    await placeManager.get(DynamicResourceBloc).dowloadOffline(channel);
+    await loader.dowloadOffline(channel);
   }
 
   const downloading = download.kind === 'downloading';

@@ -27,7 +27,7 @@ export function gifCanvas(bytes: ArrayBuffer, canvas: HTMLCanvasElement): GifCan
   canvas.width = gif.lsd.width;
   canvas.height = gif.lsd.height;
 
-  const patchCanvas = document.createElement('canvas');
+  const patchCanvas = canvas.ownerDocument.createElement('canvas');
   const patchContext = patchCanvas.getContext('2d');
   if (!patchContext) throw new Error('No 2D canvas');
 

@@ -5,7 +5,7 @@ import styles from './kivo-confirm-download-page.module.css';
 
 /** Shown when the load sequence failed: the guide needs its data, and the visitor can download it. */
 export function KivoConfirmDownloadPage() {
-  const navigation = useNavigator();
+  const pages = useNavigator();
   return (
     <div className={styles.page} lang="en">
       <img className={styles.illustration} src={Assets.images.confirmDownload} alt="" />
@@ -16,7 +16,7 @@ export function KivoConfirmDownloadPage() {
       <button
         type="button"
         className={`${styles.download} ${textStyles.medium14}`}
-        onClick={() => navigation.replace('load-data', true)}
+        onClick={() => pages.replace('load-data', true)}
       >
         DOWNLOAD
       </button>

@@ -1,10 +1,9 @@
 import { log } from '@guide/content';
 import { useEffect, useRef, useState } from 'react';
 import { usePlaceManager } from '../../core/place-context.ts';
-import { useHolder } from '../../core/use-holder.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { textStyles } from '../../theme/text-styles.ts';
-import { DynamicResourceBloc } from '../loader/dynamic-resource-bloc.ts';
+import { useResourceState } from '../loader/use-resource-loader.ts';
 import { gifCanvas } from './gif-canvas.ts';
 import { SplashPlayer } from './splash-player.ts';
 import { loadingStatusAnnouncement, loadingStatusLine } from './status-line.ts';
@@ -34,7 +33,7 @@ export function LoadingDataPlacePage({
 }: LoadingDataPlacePageProps) {
   const placeManager = usePlaceManager();
   const { isFullSSplashGif, frameIndexSplashPause } = placeManager.buildConfig;
-  const state = useHolder(placeManager.get(DynamicResourceBloc));
+  const state = useResourceState();
   const texts = useTexts();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [tick, setTick] = useState(0);

@@ -1,3 +1,5 @@
+import { after } from '../../platform/timers.ts';
+
 /** Shows one frame of the animation (0 is the first). */
 export type ShowFrame = (index: number) => void;
 
@@ -15,7 +17,7 @@ export function frameDuration(delayMs: number): number {
  * runs. An animation that ends without reaching that frame stops on its last frame, and `onPause` runs then.
  */
 export class SplashPlayer {
-  #timer: ReturnType<typeof setTimeout> | undefined;
+  #cancelTimer: (() => void) | undefined;
   #stopped = false;
 
   constructor(
@@ -37,13 +39,12 @@ export class SplashPlayer {
   /** Stops without running the action (the page closed). */
   cancel(): void {
     this.#stopped = true;
-    clearTimeout(this.#timer);
+    this.#cancelTimer?.();
   }
 
   #schedule(index: number): void {
-    this.#timer = setTimeout(
-      () => this.#advance(index + 1),
-      frameDuration(this.delaysMs[index] ?? 0),
+    this.#cancelTimer = after(frameDuration(this.delaysMs[index] ?? 0), () =>
+      this.#advance(index + 1),
     );
   }
 

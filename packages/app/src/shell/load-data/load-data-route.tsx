@@ -16,7 +16,7 @@ import { setupFirebaseDyanmicLink } from './launch-link.ts';
 export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   const placeManager = usePlaceManager();
   const appRegistry = useAppRegistry();
-  const navigation = useNavigator();
+  const pages = useNavigator();
   const { platform, dialogs, builtName } = useShell();
   const shown = useRef(true);
   useEffect(() => {
@@ -28,7 +28,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
 
   const action = useCallback(() => {
     const leadOn = (route: 'get_started' | 'chooseLanguagePage' | 'KivoConfirmDownloadPage') => {
-      if (shown.current) navigation.replace(route);
+      if (shown.current) pages.replace(route);
     };
     performance.mark('load-data:start');
     handleLoadData(
@@ -52,7 +52,7 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
         leadOn('KivoConfirmDownloadPage');
       },
     );
-  }, [placeManager, appRegistry, navigation, platform, dialogs, confirmed]);
+  }, [placeManager, appRegistry, pages, platform, dialogs, confirmed]);
 
   return (
     <LoadingDataPlacePage

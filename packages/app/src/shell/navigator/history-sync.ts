@@ -31,10 +31,10 @@ export class HistorySync {
   #stopListening: (() => void) | null = null;
 
   constructor(
-    history: HistoryPort,
+    sessionHistory: HistoryPort,
     private readonly onVisitorMove: (depth: number) => void,
   ) {
-    this.#history = history;
+    this.#history = sessionHistory;
   }
 
   /**

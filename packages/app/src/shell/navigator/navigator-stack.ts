@@ -1,4 +1,4 @@
-import type { Presentation } from '../../core/navigation.ts';
+import type { RoutePresentation } from '../../core/navigation.ts';
 import type { HistoryPort } from '../../platform/history.ts';
 import { HistorySync } from './history-sync.ts';
 
@@ -7,7 +7,7 @@ export interface StackEntry {
   readonly id: number;
   readonly name: string;
   readonly args: unknown;
-  readonly presentation: Presentation;
+  readonly presentation: RoutePresentation;
   /** Popped or replaced, still on screen while it animates out. */
   readonly leaving: boolean;
 }
@@ -23,11 +23,11 @@ export interface Overlay {
 
 export interface RouteLookup {
   /** The presentation of the named route; throws for a name that has no route. */
-  presentationOf(name: string): Presentation;
+  presentationOf(name: string): RoutePresentation;
 }
 
 /**
- * The stack of pages behind `NavigatorSupport` (which hands pages the typed `Navigator` over it), bound to the browser history: every page above the first has
+ * The stack of pages behind `NavigatorSupport` (which hands pages the typed `GuideNavigator` over it), bound to the browser history: every page above the first has
  * its own history entry, so the phone's back gesture pops one page, and back from the first page leaves the
  * guide. Covered pages stay in the stack (and on screen, hidden) so they keep their state.
  *
@@ -50,10 +50,10 @@ export class NavigatorStack {
   constructor(
     private readonly routes: RouteLookup,
     initialRoute: string,
-    history: HistoryPort,
+    sessionHistory: HistoryPort,
     initialArgs?: unknown,
   ) {
-    this.#history = new HistorySync(history, (depth) => this.#visitorMovedTo(depth));
+    this.#history = new HistorySync(sessionHistory, (depth) => this.#visitorMovedTo(depth));
     const first = this.#entry(initialRoute, initialArgs, () => undefined);
     this.initialId = first.id;
     this.#pages = [first];
@@ -114,6 +114,11 @@ export class NavigatorStack {
     if (!this.canPop()) return;
     this.#popTo(this.#pages.length - 2, result);
     this.#history.moveTo(this.#depth());
+  }
+
+  /** Whether the page with this id is the top page now: not covered, popped or replaced. */
+  isTop(id: number): boolean {
+    return this.#pages.at(-1)?.id === id;
   }
 
   canPop(): boolean {

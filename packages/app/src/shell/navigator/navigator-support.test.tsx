@@ -17,12 +17,12 @@ interface Next {
 }
 
 function Page({ title, next }: { readonly title: string; readonly next?: Next }) {
-  const navigation = useNavigator();
+  const pages = useNavigator();
   return (
     <>
       <h1>{title}</h1>
       {next ? (
-        <button type="button" onClick={() => void navigation.push(next.route)}>
+        <button type="button" onClick={() => void pages.push(next.route)}>
           {next.title}
         </button>
       ) : null}
@@ -42,13 +42,13 @@ const routes: RouteTable = new Map([
 let container: HTMLDivElement;
 let root: Root;
 let dialogs: DialogController;
-let history: TabHistory;
+let tab: TabHistory;
 
 beforeEach(() => {
   container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
   dialogs = new DialogController();
-  history = new TabHistory();
+  tab = new TabHistory();
   act(() =>
     root.render(
       <DialogHost controller={dialogs}>
@@ -56,7 +56,7 @@ beforeEach(() => {
           routes={routes}
           initialRoute="get_started"
           titleFor={() => 'Guide'}
-          history={() => history}
+          sessionHistory={() => tab}
         />
       </DialogHost>,
     ),
@@ -101,13 +101,13 @@ describe('NavigatorSupport under a dialog layer', () => {
     click('second');
     await settle();
     const result = open();
-    history.back();
+    tab.back();
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(dialog()).toBeNull();
     expect(topPage()).toBe('second');
 
-    history.back();
+    tab.back();
     await settle();
     expect(topPage()).toBe('first');
   });
@@ -121,12 +121,12 @@ describe('NavigatorSupport under a dialog layer', () => {
       click(button);
       await settle();
       expect(dialog()).toBeNull();
-      expect(history.index).toBe(2);
+      expect(tab.index).toBe(2);
 
-      history.back();
+      tab.back();
       await settle();
       expect(topPage()).toBe('first');
-      expect(history.left).toBe(false);
+      expect(tab.left).toBe(false);
     },
   );
 });

@@ -2,11 +2,12 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { NavigatorContext, type Presentation } from '../../core/navigation.ts';
+import { NavigatorContext, type RoutePresentation } from '../../core/navigation.ts';
 import { useEnclosingDialogs } from '../../ui/dialog/use-dialogs.ts';
 import type { HistoryPort } from '../../platform/history.ts';
 import { NavigatorStack, type StackEntry } from './navigator-stack.ts';
@@ -21,7 +22,7 @@ interface NavigatorSupportProps {
   readonly initialRoute: string;
   /** The document title while the route's page is on top. */
   readonly titleFor: (route: RouteDefinition) => string;
-  readonly history: () => HistoryPort;
+  readonly sessionHistory: () => HistoryPort;
   /** Every page renders again (keeping its state) when this changes. */
   readonly rebuild?: unknown;
 }
@@ -30,7 +31,7 @@ function placesOf(entries: readonly StackEntry[]): Map<number, LayerPlace> {
   const places = new Map<number, LayerPlace>();
   const live = entries.filter((entry) => !entry.leaving);
   const top = live.at(-1);
-  let coveringBy: Presentation | null = null;
+  let coveringBy: RoutePresentation | null = null;
   for (const entry of [...live].reverse()) {
     if (entry === top) places.set(entry.id, { kind: 'top' });
     else places.set(entry.id, { kind: 'covered', by: coveringBy ?? 'page' });
@@ -51,7 +52,7 @@ export function NavigatorSupport({
   routes,
   initialRoute,
   titleFor,
-  history,
+  sessionHistory,
   rebuild,
 }: NavigatorSupportProps): ReactNode {
   const [stack] = useState(
@@ -59,10 +60,10 @@ export function NavigatorSupport({
       new NavigatorStack(
         { presentationOf: (name) => routeOf(routes, name).presentation },
         initialRoute,
-        history(),
+        sessionHistory(),
       ),
   );
-  const navigation = useMemo(() => typedNavigator(stack), [stack]);
+  const pages = useMemo(() => typedNavigator(stack), [stack]);
   useEffect(() => stack.attach(), [stack]);
   const dialogs = useEnclosingDialogs();
   // After `attach`, so the dialogs already open get their entries above the first page's.
@@ -76,18 +77,21 @@ export function NavigatorSupport({
   const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
   const entries = useSyncExternalStore(subscribe, () => stack.entries);
   const onLeft = useCallback((id: number) => stack.finishLeaving(id), [stack]);
+  const isOnTop = useCallback((id: number) => stack.isTop(id), [stack]);
 
   const places = placesOf(entries);
 
   const top = entries.filter((entry) => !entry.leaving).at(-1);
   const title = top ? titleFor(routeOf(routes, top.name)) : '';
+  const stackElement = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    document.title = title;
+    const element = stackElement.current;
+    if (element) element.ownerDocument.title = title;
   }, [title]);
 
   return (
-    <NavigatorContext.Provider value={navigation}>
-      <div className={styles.stack}>
+    <NavigatorContext.Provider value={pages}>
+      <div ref={stackElement} className={styles.stack}>
         {entries.map((entry) => {
           const place = places.get(entry.id);
           return place ? (
@@ -99,6 +103,7 @@ export function NavigatorSupport({
               animateIn={entry.id !== stack.initialId}
               rebuild={rebuild}
               onLeft={onLeft}
+              isOnTop={isOnTop}
             />
           ) : null;
         })}

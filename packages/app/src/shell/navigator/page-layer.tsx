@@ -1,5 +1,8 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Presentation } from '../../core/navigation.ts';
+import type { RoutePresentation } from '../../core/navigation.ts';
+import { TopPageContext, type TopPage } from '../../core/top-page.ts';
+import { after } from '../../platform/timers.ts';
+import { PageErrorBoundary } from '../../ui/page-error-boundary.tsx';
 import type { StackEntry } from './navigator-stack.ts';
 import type { RouteDefinition } from './route-definition.ts';
 import styles from './navigator.module.css';
@@ -7,20 +10,20 @@ import styles from './navigator.module.css';
 /** Where a page stands in the stack, which decides how it is drawn and whether it can be reached. */
 export type LayerPlace =
   | { readonly kind: 'top' }
-  | { readonly kind: 'covered'; readonly by: Presentation }
+  | { readonly kind: 'covered'; readonly by: RoutePresentation }
   | { readonly kind: 'leaving'; readonly above: boolean };
 
-const enterClass: Record<Presentation, string | undefined> = {
+const enterClass: Record<RoutePresentation, string | undefined> = {
   page: styles.enterPage,
   sheet: styles.enterSheet,
   transparent: styles.enterTransparent,
 };
-const leaveClass: Record<Presentation, string | undefined> = {
+const leaveClass: Record<RoutePresentation, string | undefined> = {
   page: styles.leavePage,
   sheet: styles.leaveSheet,
   transparent: styles.leaveTransparent,
 };
-const coveredClass: Record<Presentation, string | undefined> = {
+const coveredClass: Record<RoutePresentation, string | undefined> = {
   page: styles.coveredByPage,
   sheet: styles.coveredBySheet,
   transparent: undefined,
@@ -44,6 +47,8 @@ interface PageLayerProps {
   /** Whether the page enters with its animation (every page but the navigator's first). */
   readonly animateIn: boolean;
   readonly onLeft: (id: number) => void;
+  /** Whether the page with this id is the top page of the stack right now (not as last rendered). */
+  readonly isOnTop: (id: number) => boolean;
   /** A new value renders the page again. */
   readonly rebuild: unknown;
 }
@@ -58,12 +63,17 @@ export function PageLayer({
   place,
   animateIn,
   onLeft,
+  isOnTop,
   rebuild,
 }: PageLayerProps): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   // The entrance plays once; a page uncovered later simply reappears.
   const [entering, setEntering] = useState(animateIn);
   const isTop = place.kind === 'top';
+  const topPage = useMemo<TopPage>(
+    () => ({ onTop: isTop, isOnTop: () => isOnTop(entry.id) }),
+    [isTop, isOnTop, entry.id],
+  );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `rebuild` only asks for a new render
   const content = useMemo(() => route.render(entry.args), [route, entry.args, rebuild]);
 
@@ -71,13 +81,12 @@ export function PageLayer({
   useEffect(() => {
     if (!isLeaving) return;
     // In case the end of the animation is never reported (a page that is not rendered, for one).
-    const timer = setTimeout(() => onLeft(entry.id), 600);
-    return () => clearTimeout(timer);
+    return after(600, () => onLeft(entry.id));
   }, [isLeaving, onLeft, entry.id]);
 
   useEffect(() => {
     const layer = element.current;
-    if (isTop && layer && !layer.contains(document.activeElement)) {
+    if (isTop && layer && !layer.contains(layer.ownerDocument.activeElement)) {
       layer.focus({ preventScroll: true });
     }
   }, [isTop]);
@@ -96,7 +105,11 @@ export function PageLayer({
         else setEntering(false);
       }}
     >
-      <Suspense fallback={null}>{content}</Suspense>
+      <TopPageContext value={topPage}>
+        <PageErrorBoundary pageName={entry.name}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageErrorBoundary>
+      </TopPageContext>
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Presentation } from '../../core/navigation.ts';
+import type { RoutePresentation } from '../../core/navigation.ts';
 
 /** Looks a text up by key in the visitor's language. */
 export type TextLookup = (key: string) => string;
 
 export interface RouteDefinition {
-  readonly presentation: Presentation;
+  readonly presentation: RoutePresentation;
   /** The page for the arguments the route was pushed with. */
   render(args: unknown): ReactNode;
   /** The page's part of the document title; the guide's name alone when absent. */

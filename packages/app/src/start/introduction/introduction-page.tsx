@@ -1,8 +1,7 @@
 import { memo, useState } from 'react';
 import { Config } from '../../core/config.ts';
-import { useAppRegistry, usePlaceManager } from '../../core/place-context.ts';
-import { LocalSettingBloc } from '../../core/settings/local-setting-bloc.ts';
-import { useHolder } from '../../core/use-holder.ts';
+import { usePlaceManager } from '../../core/place-context.ts';
+import { useLocalSetting } from '../../core/settings/use-local-setting.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { KivoBackButton } from '../../ui/back-button/kivo-back-button.tsx';
 import { ImageNetworkWidget } from '../../ui/image/image-network-widget.tsx';
@@ -12,7 +11,7 @@ import styles from './introduction-page.module.css';
 /** How far the content scrolls before the header counts as collapsed. */
 export const collapsedAfter = 184;
 
-const Hero = memo(function Hero({ path }: { readonly path: string }) {
+const Hero = memo(function HeroImage({ path }: { readonly path: string }) {
   return (
     <div className={styles.hero}>
       <ImageNetworkWidget path={path} fit="cover" className={styles.heroImage} />
@@ -24,7 +23,7 @@ const Hero = memo(function Hero({ path }: { readonly path: string }) {
 export function IntroductionPage() {
   const texts = useTexts();
   const config = usePlaceManager().get(Config);
-  const language = useHolder(useAppRegistry().get(LocalSettingBloc)).locale.languageCode;
+  const language = useLocalSetting().locale.languageCode;
   const [collapsed, setCollapsed] = useState(false);
   const image = config.introImage.get('img');
 

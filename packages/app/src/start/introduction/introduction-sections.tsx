@@ -65,7 +65,7 @@ export interface IntroductionSectionsProps {
 }
 
 /** Opening hours, fares, contacts and the introduction text of the place. */
-export const IntroductionSections = memo(function IntroductionSections({
+export const IntroductionSections = memo(function Sections({
   introduce,
   language,
   texts,

@@ -1,8 +1,7 @@
 import { log } from '@guide/content';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../core/navigation.ts';
-import { useAppRegistry } from '../../core/place-context.ts';
-import { LocalSettingBloc } from '../../core/settings/local-setting-bloc.ts';
+import { useLocalSettingBloc } from '../../core/settings/use-local-setting.ts';
 import { useHolder } from '../../core/use-holder.ts';
 import { PageTitleBar } from '../../ui/page-title-bar/page-title-bar.tsx';
 import { useTexts } from '../../l10n/use-texts.ts';
@@ -12,8 +11,8 @@ import { OfferedLanguageWheel } from './offered-language-wheel.tsx';
 /** Changes the visitor's language later on; the page stays open and shows itself in the new language. */
 export function ChangeLanguagePage() {
   const texts = useTexts();
-  const navigation = useNavigator();
-  const settings = useAppRegistry().get(LocalSettingBloc);
+  const pages = useNavigator();
+  const settings = useLocalSettingBloc();
   const current = useHolder(settings).locale.languageCode;
   const opened = useRef(current);
 
@@ -22,7 +21,7 @@ export function ChangeLanguagePage() {
   }, []);
 
   const choose = (code: string) => {
-    if (code === current) navigation.pop();
+    if (code === current) pages.pop();
     else settings.changeLanguage(code);
   };
 

@@ -1,6 +1,5 @@
 import { useNavigator } from '../../core/navigation.ts';
-import { useAppRegistry } from '../../core/place-context.ts';
-import { LocalSettingBloc } from '../../core/settings/local-setting-bloc.ts';
+import { useLocalSettingBloc } from '../../core/settings/use-local-setting.ts';
 import { WelcomeHeading } from '../../ui/welcome-heading/welcome-heading.tsx';
 import { useTexts } from '../../l10n/use-texts.ts';
 import styles from './language-page.module.css';
@@ -9,12 +8,12 @@ import { OfferedLanguageWheel } from './offered-language-wheel.tsx';
 /** The first language choice, shown once after the first load. */
 export function ChooseLanguagePage() {
   const texts = useTexts();
-  const navigation = useNavigator();
-  const settings = useAppRegistry().get(LocalSettingBloc);
+  const pages = useNavigator();
+  const settings = useLocalSettingBloc();
 
   const choose = (code: string) => {
     settings.changeLanguage(code);
-    navigation.replace('get_started');
+    pages.replace('get_started');
   };
 
   return (

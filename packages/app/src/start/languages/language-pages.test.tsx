@@ -26,7 +26,9 @@ function selectedOption(): string | null | undefined {
 
 function click(element: Element | null | undefined): void {
   if (!element) throw new Error('No element to click');
-  act(() => element.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+  act(() => {
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
 }
 
 function confirmBand(): void {
@@ -36,7 +38,9 @@ function confirmBand(): void {
 function press(key: string): void {
   const list = page?.container.querySelector('[role="listbox"]');
   if (!list) throw new Error('No list');
-  act(() => list.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+  act(() => {
+    list.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  });
 }
 
 describe('offered languages', () => {
@@ -101,7 +105,9 @@ describe('ChooseLanguagePage', () => {
     const wheel = page.container.querySelector('[role="listbox"]')?.parentElement;
     if (!wheel) throw new Error('No wheel');
     wheel.scrollTop = 58;
-    act(() => wheel.dispatchEvent(new Event('scroll')));
+    act(() => {
+      wheel.dispatchEvent(new Event('scroll'));
+    });
     expect(selectedOption()).toBe('English');
   });
 });

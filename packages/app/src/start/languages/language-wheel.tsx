@@ -1,4 +1,11 @@
-import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+} from 'react';
+import { atNextFrame } from '../../platform/timers.ts';
 import { textStyles } from '../../theme/text-styles.ts';
 import { Assets } from '../../ui/assets.ts';
 import { RemoveScrollBehavior } from '../../ui/remove-scroll-behavior.ts';
@@ -39,13 +46,13 @@ export function LanguageWheel({
 }: LanguageWheelProps) {
   const id = useId();
   const scroller = useRef<HTMLDivElement>(null);
-  const animation = useRef<number | null>(null);
+  const animation = useRef<(() => void) | null>(null);
   const initialRow = useRef(selected);
   const last = languages.length - 1;
 
   const stopAnimation = () => {
     if (animation.current === null) return;
-    cancelAnimationFrame(animation.current);
+    animation.current();
     animation.current = null;
     scroller.current?.style.removeProperty('scroll-snap-type');
   };
@@ -72,13 +79,13 @@ export function LanguageWheel({
       const progress = Math.min(1, (now - start) / tapScrollMs);
       element.scrollTop = from + (to - from) * easeOutCubic(progress);
       if (progress < 1) {
-        animation.current = requestAnimationFrame(step);
+        animation.current = atNextFrame(step);
       } else {
         animation.current = null;
         element.style.removeProperty('scroll-snap-type');
       }
     };
-    animation.current = requestAnimationFrame(step);
+    animation.current = atNextFrame(step);
   };
 
   const onScroll = () => {
@@ -88,7 +95,7 @@ export function LanguageWheel({
     if (index !== selected) onSelect(index);
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
+  const onKeyDown = (event: ReactKeyboardEvent) => {
     const moves: Record<string, number> = {
       ArrowDown: Math.min(last, selected + 1),
       ArrowUp: Math.max(0, selected - 1),

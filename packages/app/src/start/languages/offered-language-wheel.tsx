@@ -20,7 +20,7 @@ export function OfferedLanguageWheel({ initialCode, onChoose }: OfferedLanguageW
     ),
   );
 
-  const confirm = () => {
+  const confirmSelected = () => {
     const language = languages[selected];
     if (language) onChoose(language.code);
   };
@@ -30,7 +30,7 @@ export function OfferedLanguageWheel({ initialCode, onChoose }: OfferedLanguageW
       languages={languages}
       selected={selected}
       onSelect={setSelected}
-      onConfirm={confirm}
+      onConfirm={confirmSelected}
       label={texts.content('language')}
       confirmLabel={texts.content('confirm')}
     />

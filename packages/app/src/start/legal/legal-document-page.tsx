@@ -2,8 +2,7 @@ import '@fontsource/roboto/300.css';
 import { log } from '@guide/content';
 import { useEffect, useState } from 'react';
 import { useAppRegistry } from '../../core/place-context.ts';
-import { LocalSettingBloc } from '../../core/settings/local-setting-bloc.ts';
-import { useHolder } from '../../core/use-holder.ts';
+import { useLocalSetting } from '../../core/settings/use-local-setting.ts';
 import type { TextKey } from '../../l10n/text-keys.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { AppAssetsToken } from '../../platform/assets.ts';
@@ -23,7 +22,7 @@ export interface LegalDocumentPageProps {
 export function LegalDocumentPage({ titleKey, files, builtIn, layout }: LegalDocumentPageProps) {
   const texts = useTexts();
   const appRegistry = useAppRegistry();
-  const language = useHolder(appRegistry.get(LocalSettingBloc)).locale.languageCode;
+  const language = useLocalSetting().locale.languageCode;
   const appName = texts.content('app_name');
   const [shown, setShown] = useState<{ readonly html: string; readonly lang: string } | null>(null);
 

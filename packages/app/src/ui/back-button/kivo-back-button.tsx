@@ -12,7 +12,7 @@ export interface KivoBackButtonProps {
 
 /** The back arrow of the title bars: closes the current page when there is one below it. */
 export function KivoBackButton({ color }: KivoBackButtonProps) {
-  const navigation = useNavigator();
+  const pages = useNavigator();
   const texts: TextSource = useTexts();
   const label = texts.content('back');
   return (
@@ -22,7 +22,7 @@ export function KivoBackButton({ color }: KivoBackButtonProps) {
       aria-label={label}
       title={label}
       onClick={() => {
-        if (navigation.canPop()) navigation.pop();
+        if (pages.canPop()) pages.pop();
       }}
     >
       <SvgGenImage path={Assets.icons.icArrowBack} color={color} width={24} height={24} />

@@ -22,6 +22,11 @@ export interface DialogOptions {
    * sheets load in): `--dialog-card-max-width` (420px) and `--dialog-card-radius` (the theme's 12px).
    */
   readonly cardClassName?: string;
+  /**
+   * Where the card stands: centred (the default); `fullScreen`, on white, its close icon at the top left of
+   * its title bar; `startDrawer`, a panel along the screen's start edge, full height.
+   */
+  readonly layout?: 'card' | 'fullScreen' | 'startDrawer';
 }
 
 /** One open dialog, as the layer draws it. */
@@ -52,6 +57,7 @@ export class DialogController {
         id,
         render: render as DialogRender<unknown>,
         options,
+        // eslint-disable-next-line no-restricted-properties -- the focus to give back on close, taken before any view of the dialog exists
         opener: globalThis.document?.activeElement ?? null,
         close: (result?: unknown) => {
           if (!open) return;

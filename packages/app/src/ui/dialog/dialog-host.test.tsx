@@ -88,7 +88,7 @@ describe('DialogHost', () => {
   });
 
   it('keeps a tap inside the card from closing it', () => {
-    open();
+    void open();
     act(() => found(container.querySelector('h2')).click());
     expect(dialog()).not.toBeNull();
   });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Assets } from '../assets.ts';
 import { SvgGenImage } from '../svg-gen-image.tsx';
-import type { DialogEntry } from './dialog-controller.ts';
+import type { DialogEntry, DialogOptions } from './dialog-controller.ts';
 import styles from './dialog-host.module.css';
 import { focusableElements } from './focusable.ts';
 
@@ -10,6 +10,12 @@ export interface DialogLayerProps {
   /** Only the newest dialog takes keys and focus; the ones below it are inert. */
   readonly active: boolean;
 }
+
+const layoutClass: Record<NonNullable<DialogOptions['layout']>, string | undefined> = {
+  card: undefined,
+  fullScreen: styles.fullScreen,
+  startDrawer: styles.startDrawer,
+};
 
 /** One dialog: a dimmed backdrop and a card holding the content and a close icon. */
 export function DialogLayer({ entry, active }: DialogLayerProps) {
@@ -68,14 +74,14 @@ export function DialogLayer({ entry, active }: DialogLayerProps) {
         }
       }
     };
-    const document = card.ownerDocument;
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    const page = card.ownerDocument;
+    page.addEventListener('keydown', onKeyDown);
+    return () => page.removeEventListener('keydown', onKeyDown);
   }, [active, close]);
 
   return (
     <div
-      className={styles.backdrop}
+      className={`${styles.backdrop} ${layoutClass[options.layout ?? 'card'] ?? ''}`}
       inert={!active}
       onClick={(event) => {
         if (event.target === event.currentTarget) close();

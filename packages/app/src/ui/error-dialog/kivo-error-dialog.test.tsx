@@ -6,7 +6,7 @@ import { DialogController } from '../dialog/dialog-controller.ts';
 import { DialogHost } from '../dialog/dialog-host.tsx';
 import type { KivoContext } from '../kivo-context.ts';
 import { KivoErrorDialog } from './kivo-error-dialog.tsx';
-import { TypeError } from './type-error.ts';
+import { TypeError as ErrorKind } from './type-error.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 const alerts = () => [...container.querySelectorAll<HTMLElement>('[role="alertdialog"]')];
-const show = (kind: TypeError) => {
+const show = (kind: ErrorKind) => {
   let closed: Promise<void> | undefined;
   act(() => {
     closed = KivoErrorDialog.showErrorDialog(context, kind);
@@ -47,7 +47,7 @@ const show = (kind: TypeError) => {
 };
 
 it('shows the texts of the kind and completes when its button closes it', async () => {
-  const closed = show(TypeError.network);
+  const closed = show(ErrorKind.network);
   const [dialog] = alerts();
   expect(dialog?.querySelector('h2')?.textContent).toBe('Mất kết nối');
   expect(dialog?.querySelector('p')?.textContent).toBe('Kiểm tra kết nối mạng');
@@ -63,9 +63,9 @@ it('shows the texts of the kind and completes when its button closes it', async 
 });
 
 it('shows nothing more while one is open; the second call completes when the open one closes', async () => {
-  const first = show(TypeError.network);
+  const first = show(ErrorKind.network);
   let secondDone = false;
-  const second = show(TypeError.story).then(() => {
+  const second = show(ErrorKind.story).then(() => {
     secondDone = true;
   });
   expect(alerts()).toHaveLength(1);
@@ -78,13 +78,13 @@ it('shows nothing more while one is open; the second call completes when the ope
   await Promise.all([first, second]);
   expect(KivoErrorDialog.isOpen(context)).toBe(false);
   // Closed, the next failure shows its dialog again.
-  void show(TypeError.story);
+  void show(ErrorKind.story);
   expect(alerts()[0]?.querySelector('h2')?.textContent).toBe('Số không đúng');
 });
 
 it('shows a dialog without the open flag through show', () => {
   act(() => {
-    void KivoErrorDialog.show(context, TypeError.unknown);
+    void KivoErrorDialog.show(context, ErrorKind.unknown);
   });
   expect(alerts()[0]?.querySelector('h2')?.textContent).toBe('unknown_error_title');
   expect(KivoErrorDialog.isOpen(context)).toBe(false);

@@ -4,10 +4,10 @@ import type { KivoContext } from '../kivo-context.ts';
 import { SvgGenImage } from '../svg-gen-image.tsx';
 import type { TextSource } from '../text-source.ts';
 import styles from './kivo-error-dialog.module.css';
-import { typeErrorTexts, type TypeError } from './type-error.ts';
+import { typeErrorTexts, type TypeError as ErrorKind } from './type-error.ts';
 
 interface ErrorDialogContentProps {
-  readonly kind: TypeError;
+  readonly kind: ErrorKind;
   readonly texts: TextSource;
   readonly dialog: DialogHandle<undefined>;
 }
@@ -33,7 +33,7 @@ function ErrorDialogContent({ kind, texts, dialog }: ErrorDialogContentProps) {
 // Keyed by the dialog layer, so the flag belongs to the guide's one layer and a test's layer starts closed.
 const openErrorDialogs = new WeakMap<DialogController, Promise<void>>();
 
-function show(context: KivoContext, kind: TypeError): Promise<void> {
+function show(context: KivoContext, kind: ErrorKind): Promise<void> {
   const { dialogs, texts } = context;
   return dialogs
     .showDialog<undefined>(
@@ -53,7 +53,7 @@ export const KivoErrorDialog = Object.freeze({
    * Shows the error dialog of `kind` and completes when it closes. While one shown this way is open, another
    * call shows nothing and completes when the open one closes.
    */
-  showErrorDialog(context: KivoContext, kind: TypeError): Promise<void> {
+  showErrorDialog(context: KivoContext, kind: ErrorKind): Promise<void> {
     const open = openErrorDialogs.get(context.dialogs);
     if (open) return open;
     const closed = show(context, kind).finally(() => openErrorDialogs.delete(context.dialogs));

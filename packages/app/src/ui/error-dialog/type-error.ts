@@ -1,5 +1,5 @@
 /** The kinds of failure the error dialog tells the visitor about. */
-export const TypeError = Object.freeze({
+const ErrorKind = Object.freeze({
   /** A scanned code that names no story. */
   storyCode: 'storyCode',
   /** A typed number that names no story. */
@@ -10,9 +10,15 @@ export const TypeError = Object.freeze({
   unknown: 'unknown',
 });
 
-export type TypeError = (typeof TypeError)[keyof typeof TypeError];
+type ErrorKind = (typeof ErrorKind)[keyof typeof ErrorKind];
 
-export const typeErrorTexts: Readonly<Record<TypeError, { title: string; content: string }>> =
+/**
+ * The kinds go by the name `TypeError` (`TypeError.network`, …), exported without being declared under it here:
+ * import it under another name, `import { TypeError as ErrorKind }`, so that no file hides the built-in error.
+ */
+export { ErrorKind as TypeError };
+
+export const typeErrorTexts: Readonly<Record<ErrorKind, { title: string; content: string }>> =
   Object.freeze({
     storyCode: { title: 'invalid_code', content: 'invalid_code_content' },
     story: { title: 'invalid_story', content: 'invalid_story_content' },
