@@ -183,6 +183,18 @@ test.describe('site map', () => {
     await page.close();
   });
 
+  test('tapping a card opens its story', async ({ started }) => {
+    const page = await openMap(started, {
+      zoomMap: 19,
+      latLng: at(story('9')),
+      type: 'viewOnlyOne',
+    });
+    await cards(page).getByRole('button', { name: /^9\. / }).click();
+    await onRoute(page, 'storyDetailPage');
+    await expect(page.getByRole('heading', { name: /Lầu trống/ }).first()).toBeVisible();
+    await page.close();
+  });
+
   test.describe('the visitor’s position', () => {
     test.afterEach(async ({ started }) => {
       await started.clearPermissions();
