@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
-import { expect, expectAccessible, onRoute, test } from './shell-fixtures.ts';
+import { expect, expectAccessible, onRoute, screenshot, test } from './shell-fixtures.ts';
 
 interface SampleStory {
   readonly code: string;
@@ -23,12 +23,6 @@ function story(code: string): SampleStory {
 const at = ({ lat, lng }: SampleStory) => ({ lat, lng });
 const tourCodes = (tourId: number) =>
   stories.filter((candidate) => candidate.tourIds.includes(tourId)).map(({ code }) => code);
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
 
 /** A new page of the started guide with the map opened on it, tiles drawn. */
 async function openMap(started: BrowserContext, args?: object): Promise<Page> {
