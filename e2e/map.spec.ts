@@ -35,6 +35,16 @@ async function openMap(started: BrowserContext, args?: object): Promise<Page> {
   return page;
 }
 
+/** A screenshot once the drawn tiles have faded in. */
+async function mapScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.leaflet-tile-loaded')].every(
+      (tile) => tile.style.opacity === '' || tile.style.opacity === '1',
+    ),
+  );
+  await screenshot(page, name);
+}
+
 const tilesDrawn = (page: Page) => page.locator('img.leaflet-tile-loaded[src^="blob:"]');
 const markers = (page: Page) => page.locator('.leaflet-marker-pane button');
 const marker = (page: Page, code: string) =>
@@ -86,7 +96,7 @@ test.describe('site map', () => {
     await expect.poll(() => centredCard(page)).toMatch(/^1\. /);
     await expect.poll(() => tilesDrawn(page).count()).toBeGreaterThan(4);
     await expect(page.getByRole('heading', { name: 'Bản đồ' })).toBeVisible();
-    await screenshot(page, 'map-overview');
+    await mapScreenshot(page, 'map-overview');
     await expectAccessible(page);
     await page.close();
   });
@@ -146,7 +156,7 @@ test.describe('site map', () => {
       centreOf(marker(page, '6')),
     ]);
     expect(Math.abs(nine.x - six.x - 160.7)).toBeLessThan(2);
-    await screenshot(page, 'map-story-zoom-19');
+    await mapScreenshot(page, 'map-story-zoom-19');
     await page.close();
   });
 
@@ -158,7 +168,7 @@ test.describe('site map', () => {
     await expect(selectedMarker(page)).toHaveText('24');
     await expect.poll(() => centredCard(page)).toMatch(/^24\. /);
     await expectCentredOn(page, marker(page, '24'));
-    await screenshot(page, 'map-marker-tapped');
+    await mapScreenshot(page, 'map-marker-tapped');
 
     const before = await centreOf(marker(page, '24'));
     await marker(page, '24').click();
@@ -204,7 +214,7 @@ test.describe('site map', () => {
       const dot = page.locator('path.visitor-position');
       await expect(dot).toBeVisible();
       await expectCentredOn(page, dot);
-      await screenshot(page, 'map-position-inside');
+      await mapScreenshot(page, 'map-position-inside');
       await page.close();
     });
 
@@ -253,7 +263,7 @@ test.describe('site map', () => {
       const page = await openMap(started, { zoomMap: 16 });
       await expect.poll(() => tilesDrawn(page).count()).toBeGreaterThan(4);
       await expect(markers(page)).toHaveCount(stories.length);
-      await screenshot(page, 'map-offline');
+      await mapScreenshot(page, 'map-offline');
       await page.close();
     } finally {
       await started.setOffline(false);
