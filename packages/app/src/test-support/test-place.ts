@@ -1,5 +1,3 @@
-import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
-import { FakeMediaSession, FakePlayer } from '../audio/testing/fake-player.ts';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +17,8 @@ import type { PreferenceStore } from '../platform/preferences.ts';
 import { MemoryPreferences } from '../platform/preferences.memory.ts';
 import { ZipJsUnpacker } from '../platform/zip.zipjs.ts';
 import { registerPlaceServices, type PlaceServices } from '../shell/place-services.ts';
+import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
+import { FakeMediaSession, FakePlayer } from '../audio/testing/fake-player.ts';
 import { apiKey } from './reference-server.ts';
 
 const sampleConfig = fileURLToPath(
@@ -75,7 +75,6 @@ export async function startTestPlace(
     LocalSettingBloc,
     new LocalSettingBloc(settings.getLocalSetting(), new LocalServiceWithoutPlace(device.store)),
   );
-  // The process's audio handler, over a player that plays nothing (Node has no audio).
   appRegistry.registerSingleton(
     AudioPlayerHandler,
     new AudioPlayerHandler(new FakePlayer(), new FakeMediaSession()),
@@ -88,6 +87,8 @@ export async function startTestPlace(
       zip: new ZipJsUnpacker(files),
       connectivity: device.connectivity,
       createHttpClient: (clientOptions) => new FetchHttpClient(clientOptions, files),
+      // Retries of a cut download follow at once, so that tests of them stay short.
+      downloadRetry: { firstDelayMs: 1, maxDelayMs: 4 },
     },
     options.onlineListDelay === 'default' ? {} : { onlineListDelayMs: 0 },
   );
