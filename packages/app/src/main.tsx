@@ -32,6 +32,9 @@ import { browserHistory } from './platform/history.web.ts';
 import type { ShellPlatform } from './shell/shell-platform.ts';
 import { StartupFailure, startupFailureLine } from './shell/startup-failure.ts';
 import { AppAssetsToken } from './platform/assets.ts';
+import { CameraScannerToken } from './platform/camera-scanner.ts';
+import { RunningLinksToken } from './platform/running-links.ts';
+import { LaunchQueueLinks } from './platform/running-links.web.ts';
 import './theme/global.css';
 
 // Read before anything touches the history: the address the guide was opened at is its launch link.
@@ -98,6 +101,10 @@ async function startUp(): Promise<Started> {
   appRegistry.registerSingleton(LinksToken, new WebLinks(window));
   appRegistry.registerSingleton(TileDatabasesToken, new WorkerTileDatabases(baseUrl));
   appRegistry.registerSingleton(LocationToken, new WebLocation(navigator));
+  appRegistry.registerSingleton(RunningLinksToken, new LaunchQueueLinks(window, launchUrl));
+  appRegistry.registerSingleton(CameraScannerToken, () =>
+    import('./platform/camera-scanner.web.ts').then((m) => m.openWebCameraScanner),
+  );
   appRegistry.registerSingleton(AppInfoToken, new BuiltAppInfo());
 
   // The one audio element of the process, kept for its whole life (in the document, out of view).

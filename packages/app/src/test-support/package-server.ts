@@ -63,8 +63,9 @@ function send(
   answers.requests.push({ ...request, sentBytes: body.length });
   if (end < file.length) {
     // A cut body is errored at once by the client's fetch, dropping what it had not read yet; the pause
-    // lets it read what was sent, as a long download would have before its network went.
-    response.write(body, () => setTimeout(() => response.socket?.destroy(), 30));
+    // lets it read what was sent, as a long download would have before its network went (long enough for a
+    // loaded test machine, where the client may lag the socket by a few hundred kilobytes).
+    response.write(body, () => setTimeout(() => response.socket?.destroy(), 300));
   } else {
     response.end(body);
   }

@@ -18,6 +18,7 @@ import { useDialogs } from '../../ui/dialog/use-dialogs.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
 import { useStoryOpener } from '../../lookup/use-story-opener.ts';
+import { useStoryLinkOpening } from '../../lookup/story-links/use-story-link-opening.ts';
 import { HomeBottomNavItem } from './home-bottom-nav-item.tsx';
 import { HomeCarousel } from './home-carousel.tsx';
 import { openHomeDrawer } from './home-v1-drawer-widget.tsx';
@@ -43,6 +44,7 @@ export function HomeV1Page() {
   const storyCurrent = useCurrentAudio() !== nothingLoaded;
   const audioHandler = useAudioHandler();
   const opener = useStoryOpener();
+  useStoryLinkOpening();
 
   const openDrawer = async () => {
     const choice = await openHomeDrawer(dialogs, {
@@ -129,6 +131,12 @@ export function HomeV1Page() {
           className={storyCurrent ? `${styles.bottomBar} ${styles.highlighted}` : styles.bottomBar}
           aria-label={texts.content('find_story')}
         >
+          <HomeBottomNavItem
+            icon={Assets.icons.icQrCodeScanner}
+            label={texts.content('qr_code')}
+            highlight={storyCurrent}
+            onTap={() => void pages.push('numPadScanQrPage', 'scanQr')}
+          />
           <HomeBottomNavItem
             icon={Assets.icons.icDialpad}
             label={texts.content('numpad')}
