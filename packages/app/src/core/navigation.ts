@@ -1,5 +1,6 @@
 import type { StoryModel, ThemeStoryDto, TourDto } from '@guide/content';
 import { createContext, useContext } from 'react';
+import type { MapPageArgs } from './map-page-args.ts';
 import type { TypeInputStory } from './settings/type-input-story.ts';
 
 /** How a route is shown: an ordinary page, a sheet entering from the bottom, or a transparent layer. */
@@ -44,7 +45,7 @@ export interface RouteMap {
   readonly allStoryPage: Route;
   /** The photo paths; the page gets a copy. */
   readonly PhotoViewerPage: Route<readonly string[]>;
-  readonly map: Route<Readonly<Record<string, unknown>>>;
+  readonly map: Route<MapPageArgs | undefined>;
   readonly ContentStoryPage: Route<ContentStoryArgs>;
   readonly ThemeStoryDetailPage: Route<ThemeStoryDto>;
   readonly AreaPage: Route;
@@ -73,12 +74,7 @@ export type RouteName = keyof RouteMap;
  * here and adds its entry to the declaration.
  */
 export type PendingRoute =
-  | 'themeStoryPage'
-  | 'allStoryPage'
-  | 'map'
-  | 'ThemeStoryDetailPage'
-  | 'AreaPage'
-  | 'TourDetailPage';
+  'themeStoryPage' | 'allStoryPage' | 'ThemeStoryDetailPage' | 'AreaPage' | 'TourDetailPage';
 
 export type BuiltRoute = Exclude<RouteName, PendingRoute>;
 

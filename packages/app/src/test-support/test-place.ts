@@ -15,8 +15,8 @@ import { NodeFiles } from '../platform/files.node.ts';
 import { FetchHttpClient } from '../platform/http.fetch.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import { MemoryPreferences } from '../platform/preferences.memory.ts';
-import { ZipJsUnpacker } from '../platform/zip.zipjs.ts';
 import { RunningLinksToken } from '../platform/running-links.ts';
+import { ZipJsUnpacker } from '../platform/zip.zipjs.ts';
 import { registerPlaceServices, type PlaceServices } from '../shell/place-services.ts';
 import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
 import { FakeMediaSession, FakePlayer } from '../audio/testing/fake-player.ts';
@@ -80,7 +80,7 @@ export async function startTestPlace(
     AudioPlayerHandler,
     new AudioPlayerHandler(new FakePlayer(), new FakeMediaSession()),
   );
-  // No link arrives while a test place runs.
+  // No link arrives while these starts run.
   appRegistry.registerSingleton(RunningLinksToken, { onLink: () => () => undefined });
   return registerPlaceServices(
     buildConfig,
