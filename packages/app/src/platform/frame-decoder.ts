@@ -5,10 +5,10 @@
 export interface FrameDecoder {
   readonly frameCount: number;
   /**
-   * Draws the frame over the whole canvas of `context`, after every frame asked for before it; decoding the
-   * frame after it starts at once, so that it is ready when its turn comes.
+   * Shows the frame on the whole canvas, after every frame asked for before it; decoding the frame after it
+   * starts at once, so that it is ready when its turn comes. The canvas is given to this decoder alone.
    */
-  draw(index: number, context: CanvasRenderingContext2D): Promise<void>;
+  draw(index: number, canvas: HTMLCanvasElement): Promise<void>;
   /** Releases the decoder and the frames decoded ahead. */
   close(): void;
 }
@@ -26,11 +26,18 @@ export async function openFrameDecoder(
   // All the bytes were given at once: once they are read, the frame count is final.
   await decoder.completed;
   const frameCount = decoder.tracks.selectedTrack?.frameCount ?? 0;
-  const ahead = new Map<number, Promise<VideoFrame>>();
+  // Frames become bitmaps ahead of their turn, so that showing one hands it over without drawing it.
+  const ahead = new Map<number, Promise<ImageBitmap>>();
   const decoded = (index: number) => {
     let frame = ahead.get(index);
     if (frame === undefined) {
-      frame = decoder.decode({ frameIndex: index }).then((result) => result.image);
+      frame = decoder.decode({ frameIndex: index }).then(async ({ image }) => {
+        try {
+          return await createImageBitmap(image);
+        } finally {
+          image.close();
+        }
+      });
       ahead.set(index, frame);
     }
     return frame;
@@ -38,21 +45,20 @@ export async function openFrameDecoder(
   let drawn: Promise<void> = Promise.resolve();
   return {
     frameCount,
-    draw(index, context) {
+    draw(index, canvas) {
       const frame = decoded(index);
       ahead.delete(index);
       if (index + 1 < frameCount) void decoded(index + 1).catch(() => undefined);
-      const { width, height } = context.canvas;
       drawn = drawn
         .catch(() => undefined)
         .then(() => frame)
-        .then((image) => {
-          try {
-            context.clearRect(0, 0, width, height);
-            context.drawImage(image, 0, 0, width, height);
-          } finally {
-            image.close();
+        .then((bitmap) => {
+          const context = canvas.getContext('bitmaprenderer');
+          if (!context) {
+            bitmap.close();
+            throw new Error('No bitmap canvas');
           }
+          context.transferFromImageBitmap(bitmap);
         });
       return drawn;
     },

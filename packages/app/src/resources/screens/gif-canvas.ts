@@ -35,11 +35,9 @@ export async function gifCanvas(bytes: ArrayBuffer, canvas: HTMLCanvasElement): 
 
   const decoder = await openFrameDecoder(bytes, 'image/gif');
   if (decoder && decoder.frameCount === blocks.length) {
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
     return {
       delaysMs,
-      draw: (index) => decoder.draw(index, context),
+      draw: (index) => decoder.draw(index, canvas),
       close: () => decoder.close(),
     };
   }
