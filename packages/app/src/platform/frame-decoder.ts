@@ -13,7 +13,10 @@ export interface FrameDecoder {
   close(): void;
 }
 
-/** A decoder of the picture, or undefined where the browser cannot decode pictures of that type this way. */
+/**
+ * A decoder of the picture, or undefined where the browser cannot decode pictures of that type this way or
+ * cannot read these bytes.
+ */
 export async function openFrameDecoder(
   bytes: ArrayBuffer,
   type: string,
@@ -22,9 +25,15 @@ export async function openFrameDecoder(
     return undefined;
   }
   const decoder = new ImageDecoder({ data: bytes, type });
-  await decoder.tracks.ready;
-  // All the bytes were given at once: once they are read, the frame count is final.
-  await decoder.completed;
+  try {
+    await decoder.tracks.ready;
+    // All the bytes were given at once: once they are read, the frame count is final.
+    await decoder.completed;
+  } catch {
+    // Bytes this decoder refuses are left to the caller's own.
+    decoder.close();
+    return undefined;
+  }
   const frameCount = decoder.tracks.selectedTrack?.frameCount ?? 0;
   // Frames become bitmaps ahead of their turn, so that showing one hands it over without drawing it.
   const ahead = new Map<number, Promise<ImageBitmap>>();
