@@ -43,6 +43,9 @@ const buildConfig = JSON.parse(
 
 const name = appName();
 const description = pageDescription();
+// The launch screen's picture comes with the page, so that it shows with the first paint, however long the
+// first route's script takes.
+const launchPicture = `data:image/png;base64,${readFileSync(`${publicDir}/icons/splash-poster.png`).toString('base64')}`;
 
 // Every asset the guide reads resolves from this absolute path, never from the folder of the opened page.
 const base = '/';
@@ -68,6 +71,7 @@ export default defineConfig({
             '<meta name="description" content="" />',
             `<meta name="description" content="${escapeAttribute(description)}" />`,
           )
+          .replace('<img src="/icons/splash-poster.png"', `<img src="${launchPicture}"`)
           .replace(
             '<div id="launch-screen"',
             `<div id="launch-screen" data-splash="${buildConfig.isFullSSplashGif ? 'cover' : 'width'}"`,
