@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   onRoute,
+  screenshot,
   startedContext,
   test as base,
 } from './shell-fixtures.ts';
@@ -97,12 +98,6 @@ async function startPlaying(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(async () => (await audio(page)).currentTime).toBeGreaterThan(0.3);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
 }
 
 test('play starts the English narration of the story, which goes on with another tab in front', async ({

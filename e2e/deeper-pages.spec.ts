@@ -6,27 +6,15 @@ import {
   downloadOnFirstStart,
   expect,
   expectAccessible,
+  expectAccessibleWhenShown,
   onRoute,
+  screenshot,
   test,
 } from './shell-fixtures.ts';
 
 const fullPackage = '**/api/Places/DownloadPurchasedZipFile/**';
 const white = 'rgb(255, 255, 255)';
 const primary = 'rgb(31, 111, 92)';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
-
-/** Axe once the entrances have played: a dialog still fading in has its text at part opacity. */
-async function expectAccessibleWhenShown(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await expectAccessible(page);
-}
 
 /** A new page of the started guide, on its start page. */
 async function startPage(started: BrowserContext): Promise<Page> {

@@ -6,7 +6,9 @@ import {
   downloadOnFirstStart,
   expect,
   expectAccessible,
+  expectAccessibleWhenShown,
   onRoute,
+  screenshot,
   test,
 } from './shell-fixtures.ts';
 
@@ -14,20 +16,6 @@ const fullPackage = '**/api/Places/DownloadPurchasedZipFile/**';
 const appPackage = JSON.parse(
   readFileSync(new URL('../packages/app/package.json', import.meta.url), 'utf8'),
 ) as { version: string; buildNumber: number };
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
-
-/** Axe once the entrances have played: a dialog still sliding in has its text at part opacity. */
-async function expectAccessibleWhenShown(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await expectAccessible(page);
-}
 
 /** From the start page through "I am at the place" and START NOW to the home page. */
 async function startNow(page: Page, atPlace: string, start: string): Promise<void> {
@@ -277,4 +265,69 @@ test('once a story is current the home page shows the mini player over a white b
   await page.goBack();
   await onRoute(page, 'home');
   await page.close();
+});
+
+test('the photos advance by themselves only while the home page is on top', async ({ started }) => {
+  const page = await homePage(started);
+  const track = page.locator('[data-route="home"] [aria-hidden="true"] > div').first();
+  const offset = () => track.evaluate((element) => getComputedStyle(element).transform);
+  const first = await offset();
+  await expect.poll(offset, { timeout: 10_000 }).not.toBe(first);
+
+  await page.getByRole('button', { name: 'Bàn phím số' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  // Once a move that had started has ended, nothing moves again.
+  let covered = '';
+  await expect(async () => {
+    covered = await offset();
+    await page.waitForTimeout(1_000);
+    expect(await offset()).toBe(covered);
+  }).toPass();
+  await page.waitForTimeout(5_000);
+  expect(await offset()).toBe(covered);
+  await page.close();
+});
+
+test('a mini-app build has no drawer: the top-left button leaves the guide and the name has an information button', async ({
+  page,
+}) => {
+  // A first start, before the service worker serves the configuration.
+  await page.route('**/assets/config/config.json', async (route) => {
+    const original = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...original, isMiniApp: true } });
+  });
+  await page.goto('about:blank');
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, 'Việt Nam', 'Đồng ý');
+  await startNow(page, 'TÔI ĐANG Ở THÁNH ĐỊA VELMAR', 'BẮT ĐẦU NGAY');
+  const home = page.locator('[data-route="home"]');
+  await expect(home.getByRole('button', { name: 'Mở menu' })).toHaveCount(0);
+  await home.getByRole('button', { name: 'Giới thiệu' }).click();
+  await onRoute(page, 'IntroductionPage');
+  await page.goBack();
+  await onRoute(page, 'home');
+  await expectAccessible(page);
+  await screenshot(page, 'home-mini-app');
+  await home.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a visitor who chooses streaming hears the story from the server, and the home page then offers the offline download', async ({
+  page,
+}) => {
+  await page.context().route(fullPackage, (route) => route.abort('internetdisconnected'));
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, 'English', 'Đồng ý');
+  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
+  await expect(page.getByRole('button', { name: 'Tải Offline' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Numpad' }).click();
+  await onRoute(page, 'numPadScanQrPage');
+  await typeOnPad(page, ['1', '3', 'Send']);
+  const mode = page.getByRole('dialog', { name: 'Listening mode' });
+  await mode.getByRole('button', { name: 'Continue' }).click();
+  await onRoute(page, 'storyDetailPage');
+  await page.goBack();
+  await onRoute(page, 'home');
+  await expect(page.getByRole('button', { name: 'Tải Offline' })).toBeVisible();
 });

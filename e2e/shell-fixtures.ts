@@ -34,6 +34,21 @@ export async function expectAccessible(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** Axe once the entrances have played: a dialog still fading in has its text at part opacity. */
+export async function expectAccessibleWhenShown(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await expectAccessible(page);
+}
+
+/** A screenshot of the page, kept with the test's results and attached to its report. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const path = base.info().outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await base.info().attach(name, { path, contentType: 'image/png' });
+}
+
 /** The first start of a visitor who agrees to download, up to the language wheel. */
 export async function downloadOnFirstStart(page: Page): Promise<void> {
   await page.goto('/');

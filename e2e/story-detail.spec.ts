@@ -1,13 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
 import { expect, test as base } from '@playwright/test';
-import { expectAccessible, onRoute, startedContext } from './shell-fixtures.ts';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
+import { expectAccessible, onRoute, screenshot, startedContext } from './shell-fixtures.ts';
 
 const test = base.extend<object, { english: BrowserContext }>({
   english: [

@@ -4,6 +4,7 @@ import type { DialogHandle } from '../ui/dialog/dialog-controller.ts';
 import type { KivoContext } from '../ui/kivo-context.ts';
 import type { TextSource } from '../ui/text-source.ts';
 import styles from './config-use-story-mode-dialog.module.css';
+import hidden from '../ui/visually-hidden.module.css';
 
 /** 1: stream the story audio; 0: download it and play it from storage. */
 export type StoryMode = 0 | 1;
@@ -36,7 +37,7 @@ export function ConfigUseStoryModeDialog({ texts, dialog }: ConfigUseStoryModeDi
         {texts.content('download_audio_mode_desc')}
       </p>
       <fieldset className={styles.choices}>
-        <legend className={styles.hidden}>{texts.content('download_audio')}</legend>
+        <legend className={hidden.visuallyHidden}>{texts.content('download_audio')}</legend>
         {choices.map((choice) => (
           <label key={choice.value} className={styles.choice}>
             <input

@@ -5,6 +5,7 @@ import { textStyles } from '../../theme/text-styles.ts';
 import type { DialogController, DialogHandle } from '../../ui/dialog/dialog-controller.ts';
 import type { TextSource } from '../../ui/text-source.ts';
 import styles from './home-v1-drawer-widget.module.css';
+import hidden from '../../ui/visually-hidden.module.css';
 
 /** The pages the drawer leads to. */
 export type DrawerChoice = 'IntroductionPage' | 'ChangeLanguagePage' | 'termPage' | 'PrivacyPage';
@@ -73,7 +74,7 @@ export function HomeV1DrawerWidget({
   const choose = (choice: DrawerChoice) => () => dialog.close(choice);
   return (
     <nav className={styles.drawer} aria-labelledby={dialog.titleId}>
-      <h2 id={dialog.titleId} className={styles.hidden}>
+      <h2 id={dialog.titleId} className={hidden.visuallyHidden}>
         {texts.content('menu')}
       </h2>
       <div className={styles.header}>

@@ -4,6 +4,7 @@ import { useNavigator } from '../../core/navigation.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { textStyles } from '../../theme/text-styles.ts';
 import { Assets } from '../../ui/assets.ts';
+import { IconButton } from '../../ui/icon-button/icon-button.tsx';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
 import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
@@ -40,24 +41,19 @@ export function NumPadPage({ onScanQr }: NumPadPageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={labels.content('close')}
+        <IconButton
+          icon={Assets.icons.icClose}
+          color="#2f2f2f"
+          label={labels.content('close')}
           onClick={() => pages.pop()}
-        >
-          <SvgGenImage path={Assets.icons.icClose} color="#2f2f2f" width={24} height={24} />
-        </button>
+        />
         <h1 className={`${styles.title} ${textStyles.medium20}`}>{title}</h1>
         {onScanQr && (
-          <button
-            type="button"
-            className={styles.barButton}
-            aria-label={texts.content('scan_qr')}
+          <IconButton
+            icon={Assets.icons.icQrCodeScanner}
+            label={texts.content('scan_qr')}
             onClick={onScanQr}
-          >
-            <SvgGenImage path={Assets.icons.icQrCodeScanner} width={24} height={24} />
-          </button>
+          />
         )}
       </div>
       <div className={styles.display}>

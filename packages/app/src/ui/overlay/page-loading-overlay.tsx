@@ -1,6 +1,7 @@
 import { log } from '@guide/content';
 import { useEffect } from 'react';
 import styles from './page-loading-overlay.module.css';
+import hidden from '../visually-hidden.module.css';
 
 export interface PageLoadingOverlayProps {
   /** Written to the developer log only. */
@@ -18,7 +19,7 @@ export function PageLoadingOverlay({ progress, label }: PageLoadingOverlayProps)
     <div className={styles.overlay} role="status" aria-live="polite">
       <div className={styles.box}>
         <span className={styles.spinner} aria-hidden="true" />
-        {label !== undefined && <span className={styles.label}>{label}</span>}
+        {label !== undefined && <span className={hidden.visuallyHidden}>{label}</span>}
       </div>
     </div>
   );
