@@ -72,13 +72,7 @@ export type RouteName = keyof RouteMap;
  * the shell's route declaration lists exactly the others; a feature that builds a page takes its name out of
  * here and adds its entry to the declaration.
  */
-export type PendingRoute =
-  | 'themeStoryPage'
-  | 'allStoryPage'
-  | 'map'
-  | 'ThemeStoryDetailPage'
-  | 'AreaPage'
-  | 'TourDetailPage';
+export type PendingRoute = 'map';
 
 export type BuiltRoute = Exclude<RouteName, PendingRoute>;
 
