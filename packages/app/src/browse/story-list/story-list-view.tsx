@@ -57,7 +57,8 @@ export function StoryListView({ stories, type, place, onOpen }: StoryListViewPro
             if (story === undefined) return null;
             return (
               <li
-                key={item.key}
+                // A new layout mounts new elements, which are measured as they attach.
+                key={`${type}-${String(item.key)}`}
                 data-index={item.index}
                 ref={virtualizer.measureElement}
                 className={styles.item}
