@@ -253,9 +253,8 @@ test('the collections page shows its kept list at once on a second visit', async
   // Watch the page from the moment it is asked for: the loading overlay must never appear.
   await page.evaluate(() => {
     const seen = new MutationObserver(() => {
-      const page = document.querySelector('[data-route="themeStoryPage"]');
-      if (page?.querySelector('[role="status"]')) document.body.dataset.overlaySeen = 'yes';
-      if (page?.querySelector('li')) document.body.dataset.listSeen ??= 'yes';
+      const themes = document.querySelector('[data-route="themeStoryPage"]');
+      if (themes?.querySelector('[role="status"]')) document.body.dataset.overlaySeen = 'yes';
     });
     seen.observe(document.body, { childList: true, subtree: true });
   });
