@@ -59,7 +59,7 @@ module.exports = {
       comment:
         'Platform adapters are chosen by the start-up entry, the service worker and test support; the rest imports ports.',
       severity: 'error',
-      from: { pathNot: [...entries, adapter, testSupport, test, '^e2e/'] },
+      from: { pathNot: [...entries, adapter, testSupport, test, '^e2e/', '^scripts/bench/'] },
       to: { path: adapter },
     },
     {

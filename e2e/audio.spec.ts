@@ -255,3 +255,43 @@ test('the listen-more list of a story opened by its code plays a sub-story and o
   await expectAccessible(page);
   await page.close();
 });
+
+test('a story whose file cannot be read is not shown playing, and the controls stay usable', async ({
+  english,
+}) => {
+  const page = await controlsPage(english, [124, 123]);
+  // The stored file goes missing, as after storage was cleared behind the guide's back.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (
+      await (
+        await (
+          await (await root.getDirectoryHandle('7')).getDirectoryHandle('purchased')
+        ).getDirectoryHandle('media')
+      ).getDirectoryHandle('audio')
+    ).getDirectoryHandle('en');
+    await folder.removeEntry('124.mp3');
+  });
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await audio(page)).src).toMatch(/\/audio\/en\/124\.mp3$/);
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeHidden();
+  expect((await audio(page)).paused).toBe(true);
+
+  await page.getByRole('button', { name: 'Next story' }).click();
+  await startPlaying(page);
+  expect((await audio(page)).src).toMatch(/\/audio\/en\/123\.mp3$/);
+  await page.close();
+});
+
+test('stored stories play with the network gone', async ({ english }) => {
+  const page = await controlsPage(english, [121]);
+  await english.setOffline(true);
+  try {
+    await startPlaying(page);
+    expect((await audio(page)).src).toMatch(/\/audio\/en\/121\.mp3$/);
+  } finally {
+    await english.setOffline(false);
+  }
+  await page.close();
+});

@@ -61,6 +61,10 @@ async function progressAboveZero(bar: ReturnType<Page['getByRole']>): Promise<nu
   return value;
 }
 
+function storedAudioLanguage(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('k_language_download_audio_place_7'));
+}
+
 test('ChangeLanguagePage switches itself and the pages below it, and closes on the current language', async ({
   started,
 }) => {
@@ -118,6 +122,8 @@ test('ChangeLanguagePage switches itself and the pages below it, and closes on t
     await expectAccessible(page);
   }
   await screenshot(page, 'change-language-ko');
+  // Each change of language brought the audio in that language, the last one stays.
+  await expect.poll(() => storedAudioLanguage(page), { timeout: 30_000 }).toBe('ko');
 
   // Confirming the language already set closes the page and stores nothing.
   await page.evaluate(() => {
@@ -150,6 +156,8 @@ test('ChangeLanguagePage switches itself and the pages below it, and closes on t
   await page.getByRole('button', { name: 'Đồng ý' }).click();
   await onRoute(page, 'get_started');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Thánh địa Velmar');
+  // The next test of this browser context starts on the Vietnamese audio again.
+  await expect.poll(() => storedAudioLanguage(page), { timeout: 30_000 }).toBe('vi');
   await page.close();
 });
 

@@ -186,3 +186,30 @@ test('OPFS files: aborted writes leave nothing new, folders move, deletes are re
     temporaryExists: true,
   });
 });
+
+test('OPFS files: appends keep what was written, an abort gives up only its own bytes, the granted space is known', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const outcome = await page.evaluate(async () => {
+    const { files } = platformHarness;
+    const bytes = (text: string) => new TextEncoder().encode(text);
+    const first = await files.openAppend('/7/after_resource.zip.part');
+    await first.write(bytes('012'));
+    await first.close();
+    const second = await files.openAppend('/7/after_resource.zip.part');
+    await second.write(bytes('345'));
+    await second.close();
+    const given = await files.openAppend('/7/after_resource.zip.part');
+    await given.write(bytes('xyz'));
+    await given.abort();
+    return {
+      content: await files.readText('/7/after_resource.zip.part'),
+      free: await files.freeSpace(),
+    };
+  });
+
+  expect(outcome.content).toBe('012345');
+  expect(outcome.free).toBeGreaterThan(0);
+  expect(Number.isFinite(outcome.free)).toBe(true);
+});

@@ -41,6 +41,13 @@ export default defineConfig({
     timeout: 240_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { PORT: String(port), GUIDE_DATA_DIR: process.env.E2E_DATA_DIR, GUIDE_TEST_HARNESS: '1' },
+    // Every test starts guides from the one loopback address, many more than the per-client limits allow.
+    env: {
+      PORT: String(port),
+      GUIDE_DATA_DIR: process.env.E2E_DATA_DIR,
+      GUIDE_TEST_HARNESS: '1',
+      GUIDE_RATE_LIMIT_REQUESTS: '0',
+      GUIDE_RATE_LIMIT_DOWNLOADS: '0',
+    },
   },
 });

@@ -4,6 +4,7 @@ import {
   test as base,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
   type TestInfo,
 } from '@playwright/test';
@@ -49,13 +50,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await base.info().attach(name, { path, contentType: 'image/png' });
 }
 
-/** The first start of a visitor who agrees to download, up to the language wheel. */
-export async function downloadOnFirstStart(page: Page): Promise<void> {
+/** The first start up to its download dialog. */
+export async function firstStartDialog(page: Page): Promise<Locator> {
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
   await expect(dialog).toBeVisible({ timeout: 30_000 });
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  return dialog;
+}
+
+/** The first start of a visitor who agrees to download, up to the language wheel. */
+export async function downloadOnFirstStart(page: Page): Promise<void> {
+  await (await firstStartDialog(page)).getByRole('button', { name: 'OK' }).click();
   await onRoute(page, 'chooseLanguagePage');
+}
+
+/** The first start of a visitor who closes the download dialog, up to the confirm page. */
+export async function declineOnFirstStart(page: Page): Promise<void> {
+  await (await firstStartDialog(page)).getByRole('button', { name: 'Close' }).click();
+  await onRoute(page, 'KivoConfirmDownloadPage');
 }
 
 /** Chooses a language on the wheel: tap its name, then the selection band. */

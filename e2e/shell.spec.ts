@@ -1,4 +1,11 @@
-import { chooseLanguage, expect, expectAccessible, onRoute, test } from './shell-fixtures.ts';
+import {
+  chooseLanguage,
+  declineOnFirstStart,
+  expect,
+  expectAccessible,
+  onRoute,
+  test,
+} from './shell-fixtures.ts';
 
 test('a first start downloads both packages after "ok", then offers the languages', async ({
   page,
@@ -39,12 +46,7 @@ test('a first start downloads both packages after "ok", then offers the language
 test('closing the dialog leads to the confirm page, whose button downloads without asking again', async ({
   page,
 }) => {
-  await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
-  await expect(dialog).toBeVisible({ timeout: 30_000 });
-  await dialog.getByRole('button', { name: 'Close' }).click();
-
-  await onRoute(page, 'KivoConfirmDownloadPage');
+  await declineOnFirstStart(page);
   await expect(page.getByRole('heading', { name: 'Download the data' })).toBeVisible();
   await expect(page).toHaveTitle('Download the data · Thánh địa Velmar');
   await expectAccessible(page);
@@ -80,6 +82,9 @@ test('a download that fails leads to the confirm page', async ({ page }) => {
   const dialog = page.getByRole('dialog', { name: 'DOWNLOAD THE DATA 20MB' });
   await expect(dialog).toBeVisible({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'OK' }).click();
+  const networkError = page.getByRole('alertdialog', { name: 'Không có kết nối mạng' });
+  await expect(networkError).toBeVisible();
+  await networkError.getByRole('button', { name: 'XÁC NHẬN' }).click();
   await onRoute(page, 'KivoConfirmDownloadPage');
 
   await page.unroute('**/api/Places/DownloadFreeZipFile/**');

@@ -180,6 +180,31 @@ test('the photo viewer wraps around, counts, and drops a wrap-around jump when t
   await expect(counter).toHaveText('3/3');
   await expect(shown.getByRole('img')).toHaveAttribute('src', /s113-2\.jpg/);
 
+  // A double tap zooms the photo in; a zoomed photo pans and the gallery stays on it.
+  const picture = shown.getByRole('img');
+  await picture.dblclick();
+  await expect(picture).toHaveAttribute('style', /scale\(2\.5\)/);
+  const box = await viewer.getByRole('region', { name: 'Photos' }).boundingBox();
+  if (box === null) throw new Error('The gallery is not shown');
+  const middle = box.y + box.height / 2;
+  await page.mouse.move(box.x + 300, middle);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, middle, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+  await expect(counter).toHaveText('3/3');
+  await picture.dblclick();
+  await expect(picture).not.toHaveAttribute('style', /scale\(2\.5\)/);
+
+  // Dragged down far enough, the viewer closes.
+  await page.mouse.move(box.x + 200, middle);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, middle + 220, { steps: 8 });
+  await page.mouse.up();
+  await onRoute(page, 'storyDetailPage');
+
+  await shownPage(detail).getByRole('button', { name: 'Photos' }).click();
+  await onRoute(page, 'PhotoViewerPage');
   await viewer.getByRole('button', { name: 'Close' }).click();
   await onRoute(page, 'storyDetailPage');
 });
@@ -231,6 +256,23 @@ function audio(page: Page) {
     return { src: element.currentSrc, paused: element.paused, currentTime: element.currentTime };
   });
 }
+
+test('the photo viewer refuses a path with "..", even one that comes back into the place folder', async ({
+  english,
+}) => {
+  const page = await englishGuide(english);
+  await openRoute(page, 'PhotoViewerPage', [
+    '../../7/free/data.json',
+    'free/media/images/s113.jpg',
+  ]);
+  await onRoute(page, 'PhotoViewerPage');
+  const viewer = page.locator('[role="main"][data-route="PhotoViewerPage"]');
+  const shown = shownPage(viewer);
+  await expect(shown.getByRole('img', { name: '1/2' })).toBeVisible();
+  await expect(shown.locator('img')).toHaveCount(0);
+  await viewer.getByRole('button', { name: 'Next photo' }).click();
+  await expect(shown.locator('img')).toHaveAttribute('src', /s113\.jpg/);
+});
 
 test('play plays the English narration of the page shown; the now-playing button leads back to it', async ({
   english,

@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appInfoOf } from './src/platform/app-info.node.ts';
 import { reactAliases } from './react-aliases.ts';
+import { statusBarThemeColor } from './src/theme/system-bars.ts';
+import { themes_light, type ThemeColorsConfig } from './src/theme/themes-light.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -24,24 +26,21 @@ function appName(): string {
 
 // A preview of another place (npm start -- <folder>) builds from a copy of public/ with that place's configuration.
 const publicDir = process.env.GUIDE_PUBLIC_DIR ?? here('public');
-const buildConfig = JSON.parse(readFileSync(`${publicDir}/assets/config/config.json`, 'utf8')) as {
-  primaryColor: string;
-  isFullSSplashGif: boolean;
-};
-
-/** The brand colour of the build configuration ("#1F6F5C", or ARGB "#FF1F6F5C") as a CSS colour. */
-function primaryColour(): string {
-  const hex = buildConfig.primaryColor.replace(/#/g, '');
-  return `#${(hex.length === 8 ? hex.slice(2) : hex).toLowerCase()}`;
-}
+const buildConfig = JSON.parse(
+  readFileSync(`${publicDir}/assets/config/config.json`, 'utf8'),
+) as ThemeColorsConfig & { isFullSSplashGif: boolean };
 
 const name = appName();
 const appInfo = appInfoOf(JSON.parse(readFileSync(here('package.json'), 'utf8')) as object);
+
+// Every asset the guide reads resolves from this absolute path, never from the folder of the opened page.
+const base = '/';
 
 // The page that drives the platform adapters in browser tests and benchmarks is built only on request.
 const withTestHarness = process.env.GUIDE_TEST_HARNESS === '1';
 
 export default defineConfig({
+  base,
   define: {
     // Lets browser tests open any page by route name in the real guide; false drops that code from the product.
     __TEST_HOOKS__: JSON.stringify(withTestHarness),
@@ -70,12 +69,14 @@ export default defineConfig({
         name,
         short_name: name,
         lang: 'vi',
-        start_url: '.',
-        scope: '.',
+        // The guide's base, whatever address it was installed from (a story link, say).
+        start_url: base,
+        scope: base,
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#ffffff',
-        theme_color: primaryColour(),
+        // As the first pages set it; an installed guide shows it before the first page is drawn.
+        theme_color: statusBarThemeColor(themes_light(buildConfig)),
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

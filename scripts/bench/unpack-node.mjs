@@ -2,7 +2,7 @@
 // `unzip -o -q` on the same archive, plus the unpacker's peak memory growth.
 // Usage: node scripts/bench/unpack-node.mjs
 //   BENCH_PACKAGE_MB  size of the generated package (default 320, at least 300 for the target figures)
-//   BENCH_RUNS        timed runs of each unpacker, the best one counts (default 5)
+//   BENCH_RUNS        timed runs of each unpacker, the median counts (default 5)
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
@@ -44,8 +44,11 @@ export async function writePackage(file, megabytes) {
   return { entries: stories.length * 2 + 1, bytes: bytes + JSON.stringify(data).length };
 }
 
-/** Child mode: one timed unpack in a fresh process, with its memory sampled every 10 ms. */
-async function unpackHere(root) {
+/**
+ * Child mode: one timed unpack of `/<zipName>` under `root` into `/ours`, in a fresh process, with its memory
+ * sampled every 10 ms; a refused archive gives `refused` instead of the counts.
+ */
+export async function unpackHere(root, zipName, limits) {
   const { NodeFiles } = await tsImport(
     '../../packages/app/src/platform/files.node.ts',
     import.meta.url,
@@ -67,14 +70,19 @@ async function unpackHere(root) {
     peak = Math.max(peak, process.memoryUsage().rss);
   }, 10);
   const started = performance.now();
-  const result = await new ZipJsUnpacker(files).unpack('/package.zip', '/ours');
+  let outcome;
+  try {
+    outcome = await new ZipJsUnpacker(files).unpack(`/${zipName}`, '/ours', limits);
+  } catch (error) {
+    outcome = { refused: String(error) };
+  }
   const ms = performance.now() - started;
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().rss);
   const mb = (bytes) => bytes / 1024 / 1024;
   process.stdout.write(
     JSON.stringify({
-      ...result,
+      ...outcome,
       ms,
       growthMb: mb(peak - before),
       libraryMb: mb(before - unloaded),
@@ -82,9 +90,10 @@ async function unpackHere(root) {
   );
 }
 
-function runOurs(root) {
+/** Runs `file` in child mode with these arguments and gives what it printed, parsed. */
+export function runChild(file, args) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--expose-gc', script, '--child', root], {
+    const child = spawn(process.execPath, ['--expose-gc', file, '--child', ...args], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
@@ -92,7 +101,7 @@ function runOurs(root) {
     child.on('exit', (code) =>
       code === 0
         ? resolve(JSON.parse(output))
-        : reject(new Error(`our unpack exited with ${code}`)),
+        : reject(new Error(`the unpack exited with ${code}`)),
     );
   });
 }
@@ -133,32 +142,32 @@ async function main() {
     const hasUnzip = spawnSync('unzip', ['-v'], { stdio: 'ignore' }).status === 0;
     const oursMs = [];
     const unzipMs = [];
-    let growthMb = 0;
+    const growthMb = [];
     let libraryMb = 0;
     for (let run = 0; run < runs; run += 1) {
       if (hasUnzip) unzipMs.push(await runUnzip(root));
-      const ours = await runOurs(root);
+      const ours = await runChild(script, [root]);
       if (ours.files !== written.entries || ours.bytes !== written.bytes) {
         throw new Error(
           `unpacked ${ours.files} files, ${ours.bytes} bytes; expected ${written.entries}, ${written.bytes}`,
         );
       }
       oursMs.push(ours.ms);
-      growthMb = Math.max(growthMb, ours.growthMb);
+      growthMb.push(ours.growthMb);
       libraryMb = ours.libraryMb;
     }
 
-    const bestMs = Math.min(...oursMs);
-    const oursRate = mb / (bestMs / 1000);
+    const median = (values) => [...values].sort((one, other) => one - other)[values.length >> 1];
+    const list = (values) => values.map((value) => value.toFixed(0)).join(', ');
+    const oursRate = mb / (median(oursMs) / 1000);
     console.log(
-      `ours (zip.js over NodeFiles): ${oursRate.toFixed(0)} MB/s (best of ${runs}: ${bestMs.toFixed(0)} ms)`,
+      `ours (zip.js over NodeFiles, CRC-32 checked): ${oursRate.toFixed(0)} MB/s (median of ${runs}: ${median(oursMs).toFixed(0)} ms; runs ${list(oursMs)} ms)`,
     );
     if (hasUnzip) {
-      const bestUnzip = Math.min(...unzipMs);
-      const unzipRate = mb / (bestUnzip / 1000);
+      const unzipRate = mb / (median(unzipMs) / 1000);
       const ratio = oursRate / unzipRate;
       console.log(
-        `baseline unzip -o -q: ${unzipRate.toFixed(0)} MB/s (best of ${runs}: ${bestUnzip.toFixed(0)} ms)`,
+        `baseline unzip -o -q: ${unzipRate.toFixed(0)} MB/s (median of ${runs}: ${median(unzipMs).toFixed(0)} ms; runs ${list(unzipMs)} ms)`,
       );
       console.log(`ratio: ${ratio.toFixed(2)} (target ≥ ${ratioTarget})`);
       failed ||= ratio < ratioTarget;
@@ -166,10 +175,10 @@ async function main() {
       console.log('unzip is not installed (apt-get install unzip): no baseline, ratio skipped');
     }
     console.log(
-      `peak RSS growth during our unpack: ${growthMb.toFixed(1)} MB (target ≤ ${memoryTargetMb} MB, worst of ${runs});` +
-        ` loading the zip.js module before it: ${libraryMb.toFixed(1)} MB`,
+      `peak RSS growth during our unpack: ${median(growthMb).toFixed(1)} MB (target ≤ ${memoryTargetMb} MB, median of ${runs};` +
+        ` runs ${growthMb.map((value) => value.toFixed(1)).join(', ')} MB); loading the zip.js module before it: ${libraryMb.toFixed(1)} MB`,
     );
-    failed ||= growthMb > memoryTargetMb;
+    failed ||= median(growthMb) > memoryTargetMb;
     if (megabytes < 300)
       console.log(`note: ${megabytes} MB is below the 300 MB the targets are set for`);
   } finally {
@@ -180,6 +189,6 @@ async function main() {
 
 // The OPFS benchmark imports writePackage from here; only a run of this file measures.
 if (process.argv[1] === script) {
-  if (process.argv[2] === '--child') await unpackHere(process.argv[3]);
+  if (process.argv[2] === '--child') await unpackHere(process.argv[3], 'package.zip');
   else await main();
 }

@@ -12,6 +12,7 @@ import { AppInfoToken } from './platform/app-info.ts';
 import { BuiltAppInfo } from './platform/app-info.web.ts';
 import { WebAssets } from './platform/assets.web.ts';
 import { WebConnectivity } from './platform/connectivity.web.ts';
+import { guideBaseUrl } from './platform/guide-base.web.ts';
 import { OpfsFiles } from './platform/files.web.ts';
 import { FetchHttpClient } from './platform/http.fetch.ts';
 import { LinksToken } from './platform/links.ts';
@@ -25,12 +26,15 @@ import { WebAudioPlayer, WebMediaSession } from './platform/audio.web.ts';
 import { Application } from './shell/application.tsx';
 import { browserHistory } from './platform/history.web.ts';
 import type { ShellPlatform } from './shell/shell-platform.ts';
+import { StartupFailure, startupFailureLine } from './shell/startup-failure.ts';
 import { AppAssetsToken } from './platform/assets.ts';
 import './theme/global.css';
 
 // Read before anything touches the history: the address the guide was opened at is its launch link.
 const launchUrl = window.location.href;
 const builtName = document.title;
+// Assets resolve from the guide's base, so that a link into the guide (/story/101) starts it like its start page.
+const baseUrl = guideBaseUrl(import.meta.env.BASE_URL, launchUrl);
 const splashAsset = 'assets/config/logo_splash.gif';
 
 interface Started {
@@ -39,17 +43,38 @@ interface Started {
   readonly platform: ShellPlatform;
 }
 
+async function readConfiguration(assets: WebAssets): Promise<BuildConfig> {
+  try {
+    return readBuildConfig(await assets.readText(buildConfigAsset));
+  } catch (error) {
+    throw new StartupFailure('configuration', error);
+  }
+}
+
+/** Keeps the launch screen up and says on it, in one line, why the guide stops here. */
+function showStartupFailure(error: unknown): void {
+  const launchScreen = document.getElementById('launch-screen');
+  if (!launchScreen) return;
+  const line = document.createElement('p');
+  line.textContent = startupFailureLine(error, navigator.languages);
+  launchScreen.removeAttribute('aria-label');
+  launchScreen.setAttribute('role', 'alert');
+  launchScreen.append(line);
+}
+
 // The launch screen (#launch-screen) stays up during all of this; the root view dismisses it.
 async function startUp(): Promise<Started> {
-  const baseUrl = document.baseURI;
   const assets = new WebAssets(baseUrl);
-  const buildConfig = readBuildConfig(await assets.readText(buildConfigAsset));
+  const buildConfig = await readConfiguration(assets);
 
   const appRegistry = new Registry();
   const store = new WebPreferences(window.localStorage);
   appRegistry.registerSingleton(PreferenceStoreToken, store);
 
-  const files = new OpfsFiles(() => navigator.storage.getDirectory());
+  const files = new OpfsFiles(
+    () => navigator.storage.getDirectory(),
+    () => navigator.storage.estimate(),
+  );
   const localService = new LocalService(new SharedPreferencesWrapper(store, buildConfig), files);
   const settings = new LocalSettingBloc(
     localService.getLocalSetting(),
@@ -62,6 +87,7 @@ async function startUp(): Promise<Started> {
     files,
     baseUrl,
     () => navigator.serviceWorker?.controller != null,
+    (listener) => navigator.serviceWorker?.addEventListener('controllerchange', listener),
   );
   appRegistry.registerSingleton(MediaUrlsToken, mediaUrls);
   appRegistry.registerSingleton(AppAssetsToken, assets);
@@ -87,7 +113,9 @@ async function startUp(): Promise<Started> {
     files,
     zip: new ZipJsUnpacker(files),
     connectivity: new WebConnectivity(navigator, window),
-    createHttpClient: (options) => new FetchHttpClient(options, files),
+    // A relative content-server address ("/api/", "api/") is one of the guide's own, not of the page's folder.
+    createHttpClient: (options) =>
+      new FetchHttpClient({ ...options, baseUrl: new URL(options.baseUrl, baseUrl).href }, files),
     mediaUrls,
     readSplash: async () => {
       const response = await fetch(new URL(splashAsset, baseUrl));
@@ -99,6 +127,9 @@ async function startUp(): Promise<Started> {
     baseUrl,
     persistStorage: () => navigator.storage.persist(),
     history: browserHistory,
+    setThemeColor: (color) => {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+    },
     documentElement: document.documentElement,
   };
   return { buildConfig, appRegistry, platform };
@@ -136,6 +167,7 @@ startUp().then(
   },
   (error: unknown) => {
     console.error('Start-up failed:', error instanceof Error ? error.message : error);
+    showStartupFailure(error);
     document.documentElement.dataset.startup = 'failed';
   },
 );

@@ -65,6 +65,14 @@ describe('AudioPlayerHandler', () => {
     expect(lines.some((line) => line.includes('could not be opened'))).toBe(true);
   });
 
+  it('a play before any story is loaded (a headset button) changes nothing', () => {
+    const { bloc, handler, player, currentAudio } = audioPlace();
+    handler.play();
+    expect(isPlaying(bloc.state)).toBeUndefined();
+    expect(player.reading.playing).toBe(false);
+    expect(currentAudio.state).toBe('-1');
+  });
+
   it('an interrupted play (a newer load, a pause) is no failure', async () => {
     const { bloc, player } = audioPlace();
     player.refusePlayWith = new DOMException('interrupted', 'AbortError');

@@ -135,13 +135,14 @@ export class AudioPlayerHandler {
     this.#playlist?.pausePlaylist();
   }
 
+  /** Nothing happens before a story is loaded: there is nothing to play. */
   play(): void {
+    const item = this.mediaItem.state;
+    if (item === null) return;
     this.#playlist?.playPlaylist();
-    const code = this.mediaItem.state?.extras.code;
-    if (code !== undefined) this.#current.set(code);
+    this.#current.set(item.extras.code);
     this.#failed = false;
-    if (!this.#sessionShown && this.mediaItem.state !== null)
-      this.#showSession(this.mediaItem.state);
+    if (!this.#sessionShown) this.#showSession(item);
     this.#start(this.#load);
   }
 

@@ -1,7 +1,5 @@
-import { usePlaceManager } from '../core/place-context.ts';
-import { useHolder } from '../core/use-holder.ts';
-import { FavoriteBloc } from './favorite-bloc.ts';
 import { FavoriteWidget } from './favorite-widget.tsx';
+import { useFavoriteBloc, useFavorites } from './use-favorites.ts';
 
 export interface StoryFavoriteProps {
   readonly storyId: number;
@@ -13,8 +11,8 @@ export interface StoryFavoriteProps {
  * under way is ignored: the heart does not show that change yet, so a second tap would repeat it.
  */
 export function StoryFavorite({ storyId, compact }: StoryFavoriteProps) {
-  const bloc = usePlaceManager().get(FavoriteBloc);
-  const state = useHolder(bloc);
+  const bloc = useFavoriteBloc();
+  const state = useFavorites();
   const loaded = state.kind === 'data';
   return (
     <FavoriteWidget

@@ -30,7 +30,7 @@ export interface AudioPlayerPort {
   /** Resolves when playback has started; rejects when the platform refuses it. */
   play(): Promise<void>;
   pause(): void;
-  /** Pauses and lets the source go back to its start. */
+  /** Pauses and lets the source go (back at its start); a later `play` takes the same source up again. */
   stop(): void;
   seek(position: number): void;
   snapshot(): PlayerSnapshot;

@@ -58,6 +58,9 @@ export class WebAudioPlayer implements AudioPlayerPort {
   /** A play asked for while the source was still being read: it starts once the source is there. */
   #pendingPlay: Deferred | null = null;
   #sourcePending = false;
+  /** The address of the current source, kept through a stop so that a later play can take it up again. */
+  #url: string | null = null;
+  #stopped = false;
 
   constructor(
     private readonly element: HTMLAudioElement,
@@ -129,6 +132,8 @@ export class WebAudioPlayer implements AudioPlayerPort {
 
   #assign(url: string | null): void {
     this.#sourcePending = false;
+    this.#stopped = false;
+    this.#url = url;
     if (this.#blobUrl !== null) {
       this.mediaUrls.release(this.#blobUrl);
       this.#blobUrl = null;
@@ -143,6 +148,10 @@ export class WebAudioPlayer implements AudioPlayerPort {
 
   play(): Promise<void> {
     if (this.#processing === 'completed') this.#processing = 'ready';
+    if (this.#stopped && this.#url !== null) {
+      this.#stopped = false;
+      this.element.src = this.#url;
+    }
     if (!this.#sourcePending) return this.element.play();
     // Still within the visitor's tap: starting the element now is what lets it play once the source is set.
     this.element.play().catch(() => undefined);
@@ -155,9 +164,15 @@ export class WebAudioPlayer implements AudioPlayerPort {
     this.element.pause();
   }
 
+  /** Lets the source go, which also takes the story off the phone's media controls; a play takes it up again. */
   stop(): void {
+    this.#settlePending(Promise.resolve());
     this.element.pause();
-    this.element.currentTime = 0;
+    if (this.#url !== null && !this.#sourcePending) {
+      this.#stopped = true;
+      this.element.removeAttribute('src');
+      this.element.load();
+    }
     this.#processing = 'idle';
     this.#changed();
   }

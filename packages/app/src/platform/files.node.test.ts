@@ -75,6 +75,27 @@ describe('NodeFiles', () => {
     expect(readdirSync(join(scratch, 'w'))).toEqual(['a.zip']);
   });
 
+  it('appends in place, keeping what was written on close and cutting back only what abort gave up', async () => {
+    const bytes = (text: string) => new TextEncoder().encode(text);
+    const first = await port.openAppend('/p/a.part');
+    await first.write(bytes('012'));
+    await first.close();
+    const second = await port.openAppend('/p/a.part');
+    await second.write(bytes('345'));
+    expect(await port.readText('/p/a.part')).toBe('012345');
+    await second.close();
+    const given = await port.openAppend('/p/a.part');
+    await given.write(bytes('xyz'));
+    await given.abort();
+    expect(await port.readText('/p/a.part')).toBe('012345');
+  });
+
+  it('tells how much the file system has free', async () => {
+    const free = await port.freeSpace();
+    expect(free).toBeGreaterThan(0);
+    expect(Number.isFinite(free)).toBe(true);
+  });
+
   it('reads at a position into the given buffer, short only at the end of the file', async () => {
     await port.writeText('/r/a.bin', '0123456789');
     const reader = await port.openReader('/r/a.bin');

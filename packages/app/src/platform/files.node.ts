@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { openAsBlob } from 'node:fs';
-import { mkdir, open, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, rm, stat, statfs } from 'node:fs/promises';
 import type { FileHandle } from 'node:fs/promises';
 import type { Stats } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -56,6 +56,31 @@ class NodeFileSink extends GuardedFileSink {
   protected async discard(): Promise<void> {
     await this.handle.close().catch(() => undefined);
     await rm(this.partial, { force: true });
+  }
+}
+
+/** Appends to a file in place; `abort` cuts it back to the length it had when it was opened. */
+class NodeAppendSink extends GuardedFileSink {
+  constructor(
+    private readonly handle: FileHandle,
+    private readonly startLength: number,
+    path: string,
+  ) {
+    super(path);
+  }
+
+  protected writeChunk(chunk: Uint8Array): Promise<void> {
+    return writeAll(this.handle, chunk);
+  }
+
+  protected async commit(): Promise<void> {
+    await this.handle.datasync();
+    await this.handle.close();
+  }
+
+  protected async discard(): Promise<void> {
+    await this.handle.truncate(this.startLength).catch(() => undefined);
+    await this.handle.close().catch(() => undefined);
   }
 }
 
@@ -158,6 +183,25 @@ export class NodeFiles implements FilesPort {
 
   openWrite(path: string): Promise<FileSink> {
     return this.#openSink(path);
+  }
+
+  async openAppend(path: string): Promise<FileSink> {
+    const target = this.#resolve(path);
+    if (pathSegments(path).length === 0) throw new Error('Cannot write the storage root');
+    await mkdir(dirname(target), { recursive: true });
+    // Opened for appending, every write lands at the end whatever the position.
+    const handle = await open(target, 'a');
+    try {
+      return new NodeAppendSink(handle, (await handle.stat()).size, path);
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+  }
+
+  async freeSpace(): Promise<number> {
+    const info = await statfs(this.root);
+    return info.bavail * info.bsize;
   }
 
   async #openSink(path: string): Promise<NodeFileSink> {

@@ -45,6 +45,16 @@ export interface FilesPort {
   openReader?(path: string): Promise<RandomAccessReader>;
   /** Opens the file for writing from its start, replacing it; parents are created. */
   openWrite(path: string): Promise<FileSink>;
+  /**
+   * Opens the file for writing at its end, creating it (and its parents) when missing. `close` keeps what was
+   * written, so a download cut half-way keeps its bytes; `abort` gives up only what this sink wrote.
+   */
+  openAppend(path: string): Promise<FileSink>;
+  /**
+   * Bytes the app may still write: what the browser grants it less what it uses, or what the file system has
+   * free; Infinity when the platform cannot tell.
+   */
+  freeSpace(): Promise<number>;
   /** Removes a file or a folder with everything in it; a missing path is not an error. */
   delete(path: string): Promise<void>;
   /** Moves a file or a folder to a path that does not exist yet. */

@@ -44,7 +44,10 @@ class OpfsFileSink extends GuardedFileSink {
 
 /** The files port over the origin private file system of the browser. */
 export class OpfsFiles implements FilesPort {
-  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle>) {}
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle>,
+    private readonly estimate: () => Promise<StorageEstimate>,
+  ) {}
 
   async #folder(segments: readonly string[], create = false): Promise<FileSystemDirectoryHandle> {
     let folder = await this.root();
@@ -154,6 +157,27 @@ export class OpfsFiles implements FilesPort {
       if (!existed) await parent.removeEntry(name).catch(() => undefined);
     };
     return new OpfsFileSink(writable, removeCreated, path);
+  }
+
+  async openAppend(path: string): Promise<FileSink> {
+    const { parent, name } = await this.#parent(path, true);
+    const handle = await parent.getFileHandle(name, { create: true });
+    const length = (await handle.getFile()).size;
+    const writable = await handle.createWritable({ keepExistingData: true });
+    try {
+      await writable.seek(length);
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    // Closing commits the old bytes with the new; aborting keeps the file as it was opened.
+    return new OpfsFileSink(writable, () => Promise.resolve(), path);
+  }
+
+  async freeSpace(): Promise<number> {
+    const { quota, usage } = await this.estimate();
+    if (quota === undefined || usage === undefined) return Number.POSITIVE_INFINITY;
+    return Math.max(0, quota - usage);
   }
 
   async delete(path: string): Promise<void> {

@@ -7,6 +7,7 @@ import {
   type HttpClientOptions,
   type HttpRequest,
   type HttpResponse,
+  type HttpStream,
 } from './http.ts';
 
 const defaultSecretHeaders = ['X-Api-Key'];
@@ -78,35 +79,47 @@ export class FetchHttpClient implements HttpClient {
     return { status: response.status, headers: headerRecord(response.headers), data };
   }
 
-  async download(request: HttpRequest, path: string, onProgress?: DownloadProgress): Promise<void> {
+  async openStream(request: HttpRequest): Promise<HttpStream> {
     const { response, url } = await this.#send(request);
     if (!response.ok) {
       const text = await response.text().catch(() => '');
       throw this.#statusError(request, url, response.status, text);
     }
-    const total = this.#declaredLength(response);
     const body = response.body;
     if (body === null) {
       throw this.#logged(new HttpError('connection', `No body in the answer to ${url}`));
     }
-
     const reader = body.getReader();
-    const sink = await this.files.openWrite(path).catch(async (error: unknown) => {
-      await reader.cancel().catch(() => undefined);
-      throw error;
-    });
-    let received = 0;
-    try {
-      for (;;) {
+    return {
+      status: response.status,
+      headers: headerRecord(response.headers),
+      declaredLength: this.#declaredLength(response),
+      read: async () => {
         let chunk: ReadableStreamReadResult<Uint8Array>;
         try {
           chunk = await reader.read();
         } catch (error) {
           throw this.#failure(request, url, error);
         }
-        if (chunk.done) break;
-        await sink.write(chunk.value);
-        received += chunk.value.byteLength;
+        return chunk.done ? undefined : chunk.value;
+      },
+      cancel: () => reader.cancel().catch(() => undefined),
+    };
+  }
+
+  async download(request: HttpRequest, path: string, onProgress?: DownloadProgress): Promise<void> {
+    const answer = await this.openStream(request);
+    const total = answer.declaredLength;
+    const url = joinUrl(this.#absoluteBase, request.path);
+    const sink = await this.files.openWrite(path).catch(async (error: unknown) => {
+      await answer.cancel();
+      throw error;
+    });
+    let received = 0;
+    try {
+      for (let chunk = await answer.read(); chunk !== undefined; chunk = await answer.read()) {
+        await sink.write(chunk);
+        received += chunk.byteLength;
         onProgress?.(received, total);
       }
       if (total >= 0 && received !== total) {
@@ -119,7 +132,7 @@ export class FetchHttpClient implements HttpClient {
       }
       await sink.close();
     } catch (error) {
-      await reader.cancel().catch(() => undefined);
+      await answer.cancel();
       await sink.abort();
       if (!(error instanceof HttpError))
         this.#log(`<-- ${request.method} ${url}: ${message(error)}`);

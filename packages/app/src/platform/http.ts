@@ -38,9 +38,24 @@ export class HttpError extends Error {
   }
 }
 
+/** An answer whose body is read piece by piece by its caller. */
+export interface HttpStream {
+  status: number;
+  /** Header names in lower case. */
+  headers: Readonly<Record<string, string>>;
+  /** The body bytes the answer declares, or -1 when it does not say. */
+  declaredLength: number;
+  /** The next piece of the body, or undefined at its end; a broken connection fails as an `HttpError`. */
+  read(): Promise<Uint8Array | undefined>;
+  /** Stops reading and lets the connection go. */
+  cancel(): Promise<void>;
+}
+
 export interface HttpClient {
   readonly baseUrl: string;
   request(request: HttpRequest): Promise<HttpResponse>;
+  /** Sends the request and hands back the answer unread; an error status fails as in `request`. */
+  openStream(request: HttpRequest): Promise<HttpStream>;
   /** Streams the response body into the file at `path` (replacing it); never holds the whole body in memory. */
   download(request: HttpRequest, path: string, onProgress?: DownloadProgress): Promise<void>;
 }

@@ -9,6 +9,11 @@ export interface MediaUrls {
   urlFor(path: string): Promise<string>;
   /** Lets go of an address made by `urlFor` (revokes a blob URL; nothing for a worker route). */
   release(url: string): void;
+  /**
+   * Tells when the addresses made so far stop being the ones to use (in the browser: the worker took over,
+   * and every blob URL was released): whoever shows a file asks `urlFor` again. Returns the unsubscribe.
+   */
+  onAddressesChanged(listener: () => void): () => void;
 }
 
 /** The process-wide registration of the media URL adapter. */

@@ -7,7 +7,10 @@ import { ZipJsUnpacker } from './zip.zipjs.ts';
  * The entry of test-harness.html, a page that only builds with GUIDE_TEST_HARNESS=1: browser tests and
  * benchmarks drive the real adapters over the real OPFS through it. Nothing of the guide imports it.
  */
-const files = new OpfsFiles(() => navigator.storage.getDirectory());
+const files = new OpfsFiles(
+  () => navigator.storage.getDirectory(),
+  () => navigator.storage.estimate(),
+);
 
 interface DownloadAndUnpack {
   baseUrl: string;

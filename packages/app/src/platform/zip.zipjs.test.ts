@@ -7,7 +7,10 @@ import { ZipFile } from 'yazl';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeFiles } from './files.node.ts';
 import type { FileSink, FilesPort } from './files.ts';
-import { ZipJsUnpacker, ZipRejectedError } from './zip.zipjs.ts';
+import { ZipJsUnpacker } from './zip.zipjs.ts';
+import { FaultyFiles } from '../test-support/faulty-files.ts';
+import { NotEnoughSpaceError, reservedBytes } from './storage-space.ts';
+import { ZipRejectedError, type UnpackLimits } from './zip.ts';
 
 interface TestEntry {
   name: string;
@@ -57,6 +60,39 @@ function declareSizes(zip: Buffer, sizes: { compressed?: number; uncompressed?: 
       }
     }
   }
+  return zip;
+}
+
+/** Rewrites the CRC-32 that the local header and the central directory declare for the named entry. */
+function declareCrc(zip: Buffer, name: string, crc: number): Buffer {
+  for (const [signature, crcAt, nameLengthAt, nameAt] of [
+    [0x04034b50, 14, 26, 30],
+    [0x02014b50, 16, 28, 46],
+  ] as const) {
+    const marker = Buffer.alloc(4);
+    marker.writeUInt32LE(signature);
+    for (let at = zip.indexOf(marker); at >= 0; at = zip.indexOf(marker, at + 1)) {
+      const length = zip.readUInt16LE(at + nameLengthAt);
+      if (zip.toString('utf8', at + nameAt, at + nameAt + length) === name) {
+        zip.writeUInt32LE(crc, at + crcAt);
+      }
+    }
+  }
+  return zip;
+}
+
+/** Points the central directory record of the entry `from` at the local header of the entry `to`. */
+function pointAt(zip: Buffer, from: string, to: string): Buffer {
+  const marker = Buffer.alloc(4);
+  marker.writeUInt32LE(0x02014b50);
+  const offsets = new Map<string, number>();
+  const records = new Map<string, number>();
+  for (let at = zip.indexOf(marker); at >= 0; at = zip.indexOf(marker, at + 1)) {
+    const name = zip.toString('utf8', at + 46, at + 46 + zip.readUInt16LE(at + 28));
+    offsets.set(name, zip.readUInt32LE(at + 42));
+    records.set(name, at);
+  }
+  zip.writeUInt32LE(offsets.get(to) as number, (records.get(from) as number) + 42);
   return zip;
 }
 
@@ -182,24 +218,111 @@ describe('ZipJsUnpacker', () => {
     expect(allFiles(root)).toEqual(['bomb.zip']);
   });
 
-  it.each([
-    ['inflated', true],
-    ['stored', false],
-  ])('stops when the %s bytes pass the total limit', async (_case, compress) => {
-    await store(
-      '/big.zip',
-      await zipBytes([
-        { name: 'free/a.bin', data: Buffer.alloc(600_000), compress },
-        { name: 'free/b.bin', data: Buffer.alloc(600_000), compress },
-      ]),
-    );
-    const unpack = new ZipJsUnpacker(files).unpack('/big.zip', '/7', { maxTotalBytes: 1_000_000 });
-    await expect(unpack).rejects.toThrow(/inflates to more than 1000000 bytes/);
-    // Entries inflate side by side: whichever was complete stays, the one cut off leaves nothing.
-    for (const name of allFiles(root).filter((name) => name !== 'big.zip')) {
-      expect(['7/free/a.bin', '7/free/b.bin']).toContain(name);
-      expect(await files.size(`/${name}`)).toBe(600_000);
-    }
+  describe('refuses a hostile archive as a whole', () => {
+    const audio = randomBytes(64 * 1024);
+    const text = Buffer.from('Story 1. '.repeat(5000));
+    const entries: TestEntry[] = [
+      { name: 'free/data.json', data: text },
+      { name: 'free/1.mp3', data: audio, compress: false },
+    ];
+    const flipAudio = (zip: Buffer) => {
+      const at = zip.indexOf(audio.subarray(0, 64));
+      const flipped = zip.subarray(at + 1024, at + 1024 + 4096);
+      flipped.set(flipped.map((byte) => byte ^ 0xff));
+      return zip;
+    };
+    const damagedCrc =
+      /Damaged entry "free\/1.mp3": its bytes have the CRC-32 0x[0-9a-f]{8}, the archive declares/;
+    const duplicated = async () => {
+      const zip = await zipBytes([
+        ...entries,
+        { name: 'free/2.mp3', data: audio, compress: false },
+      ]);
+      return rename(zip, 'free/2.mp3', 'free/1.mp3');
+    };
+    const cases: [string, () => Promise<Buffer>, Partial<UnpackLimits>, RegExp, string][] = [
+      // [case, archive, limits, failure, the damaged entry that must not be left, or "nothing" written at all]
+      [
+        '4,096 bytes flipped inside a stored entry',
+        async () => flipAudio(await zipBytes(entries)),
+        {},
+        damagedCrc,
+        'free/1.mp3',
+      ],
+      [
+        'a wrong CRC field of a stored entry',
+        async () => declareCrc(await zipBytes(entries), 'free/1.mp3', 0x12345678),
+        {},
+        damagedCrc,
+        'free/1.mp3',
+      ],
+      [
+        'a wrong CRC field of a deflated entry',
+        async () => declareCrc(await zipBytes(entries), 'free/data.json', 0x12345678),
+        {},
+        /Damaged entry "free\/data.json"/,
+        'free/data.json',
+      ],
+      ['a duplicate entry name', duplicated, {}, /holds "\/7\/free\/1.mp3" twice/, 'nothing'],
+      [
+        'a name once as a file and once as a folder',
+        async () => zipBytes([...entries, { name: 'free/1.mp3/' }]),
+        {},
+        /twice/,
+        'nothing',
+      ],
+      [
+        'two entries over the same bytes',
+        async () =>
+          pointAt(
+            await zipBytes([...entries, { name: 'free/2.mp3', data: audio, compress: false }]),
+            'free/2.mp3',
+            'free/1.mp3',
+          ),
+        {},
+        /data overlap/,
+        'nothing',
+      ],
+      [
+        'more entries than allowed',
+        async () => zipBytes(entries),
+        { maxEntries: 1 },
+        /more than 1 entries/,
+        'nothing',
+      ],
+      [
+        'a declared total above the cap',
+        async () => zipBytes(entries),
+        { maxTotalBytes: 60_000 },
+        /declares more than 60000 bytes/,
+        'nothing',
+      ],
+    ];
+    describe.each([
+      ['positioned reads', () => files],
+      ['the blob only', () => withoutReader(files)],
+    ])('through %s', (_path, port) => {
+      it.each(cases)('with %s', async (_case, archive, limits, reason, notLeft) => {
+        await store('/in.zip', await archive());
+        const failure = new ZipJsUnpacker(port()).unpack('/in.zip', '/7', limits);
+        await expect(failure).rejects.toThrow(ZipRejectedError);
+        await expect(failure).rejects.toThrow(reason);
+        if (notLeft === 'nothing') expect(allFiles(root)).toEqual(['in.zip']);
+        else expect(allFiles(root)).not.toContain(`7/${notLeft}`);
+      });
+    });
+
+    it('whose declared total does not fit the free storage, before writing', async () => {
+      await store('/in.zip', await zipBytes(entries));
+      const nearlyFull = new FaultyFiles(files);
+      nearlyFull.reportFreeSpace(reservedBytes + 70_000);
+      const failure = new ZipJsUnpacker(nearlyFull).unpack('/in.zip', '/7');
+      await expect(failure).rejects.toThrow(NotEnoughSpaceError);
+      await expect(failure).rejects.toThrow(
+        /^Not enough space for the unpacked package: it needs 33\.\d MB \(\d+ bytes\), the storage has 33\.6 MB \(33624432 bytes\) free$/,
+      );
+      expect(allFiles(root)).toEqual(['in.zip']);
+    });
   });
 
   describe.each([

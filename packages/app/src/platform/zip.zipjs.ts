@@ -1,17 +1,14 @@
 import type { Entry, FileEntry } from '@zip.js/zip.js';
+import { Crc32 } from './crc32.ts';
 import { pathSegments } from './file-path.ts';
 import type { FileSink, FilesPort, RandomAccessReader } from './files.ts';
-import type { UnpackLimits, ZipUnpacker } from './zip.ts';
+import { ArchiveSurvey } from './zip-survey.ts';
+import { ZipRejectedError, type UnpackLimits, type ZipUnpacker } from './zip.ts';
 
 const defaultUnpackLimits: UnpackLimits = {
   maxTotalBytes: 4 * 1024 ** 3,
-  maxEntries: 100_000,
+  maxEntries: 20_000,
 };
-
-/** An archive refused as a whole: an unsafe entry or a limit exceeded. */
-export class ZipRejectedError extends Error {
-  override readonly name = 'ZipRejectedError';
-}
 
 // A few entries inflate at once, so that reading one overlaps writing another; each holds at most
 // `queuedBytes` waiting for its file.
@@ -44,6 +41,27 @@ function entrySegments(entry: Pick<Entry, 'filename' | 'externalFileAttributes'>
     if (segment === '' || segment === '.') refuse('an empty or "." segment');
   }
   return segments;
+}
+
+/** Refuses the archive unless the bytes written for the entry have the checksum it declares. */
+function verifyChecksum(entry: Pick<Entry, 'filename' | 'crc32'>, crc: Crc32): void {
+  if (entry.crc32 !== crc.value) {
+    const hex = (value: number | undefined) =>
+      value === undefined ? 'none' : `0x${value.toString(16).padStart(8, '0')}`;
+    throw new ZipRejectedError(
+      `Damaged entry ${JSON.stringify(entry.filename)}: its bytes have the CRC-32 ${hex(crc.value)}, ` +
+        `the archive declares ${hex(entry.crc32)}`,
+    );
+  }
+}
+
+/** A stored entry as far as copying and checking it goes. */
+interface StoredEntry {
+  readonly filename: string;
+  readonly crc32: number | undefined;
+  /** Where its data starts in the archive. */
+  readonly start: number;
+  readonly size: number;
 }
 
 /** Fills the whole buffer from `position`, or refuses the archive as cut short. */
@@ -110,20 +128,41 @@ export class ZipJsUnpacker implements ZipUnpacker {
     let direct: RandomAccessReader | undefined;
     try {
       direct = await this.files.openReader?.(zipPath);
-      const planned: { entry: Entry; path: string; storedAt?: number }[] = [];
+      const at = (entry: Entry) => `/${[...target, ...entrySegments(entry)].join('/')}`;
+      const isStored = (entry: Entry) =>
+        !entry.directory && entry.compressionMethod === 0 && !entry.encrypted;
+      // Everything is checked before the first write; only the data starts of stored entries are kept
+      // (the library's entry records are large), and the entries are read again to be written.
+      const survey = new ArchiveSurvey({ maxTotalBytes, maxEntries });
+      const storedStarts: number[] = [];
       const scratch = new Uint8Array(localHeaderBytes);
       for await (const entry of reader.getEntriesGenerator()) {
-        if (planned.length === maxEntries) {
-          throw new ZipRejectedError(`The archive holds more than ${maxEntries} entries`);
-        }
-        const path = `/${[...target, ...entrySegments(entry)].join('/')}`;
-        const stored = !entry.directory && entry.compressionMethod === 0 && !entry.encrypted;
-        planned.push(
-          direct !== undefined && stored
-            ? { entry, path, storedAt: await storedDataStart(direct, entry, archive.size, scratch) }
-            : { entry, path },
+        survey.add(at(entry), entry);
+        storedStarts.push(
+          direct !== undefined && isStored(entry)
+            ? await storedDataStart(direct, entry, archive.size, scratch)
+            : -1,
         );
       }
+      await survey.finish(this.files);
+      const entries = reader.getEntriesGenerator();
+      let taken = 0;
+      const take = async () => {
+        const index = taken;
+        taken += 1;
+        const next = await entries.next();
+        if (next.done === true) return undefined;
+        const entry = next.value;
+        const storedAt = storedStarts[index] ?? -1;
+        const path = at(entry);
+        // A stored entry is copied from what it declares, so its large library record is let go at once.
+        if (storedAt >= 0 && direct !== undefined) {
+          const { filename, crc32, compressedSize } = entry;
+          const stored = { filename, crc32, start: storedAt, size: compressedSize };
+          return { kind: 'stored' as const, path, stored, source: direct };
+        }
+        return { kind: 'library' as const, path, entry };
+      };
 
       let files = 0;
       let bytes = 0;
@@ -132,18 +171,25 @@ export class ZipJsUnpacker implements ZipUnpacker {
       // Counted as written: the sizes an archive declares can lie.
       const count = (chunk: Uint8Array) => {
         bytes += chunk.byteLength;
-        if (bytes > maxTotalBytes) {
-          throw new ZipRejectedError(`The archive inflates to more than ${maxTotalBytes} bytes`);
+        if (bytes > survey.declaredBytes) {
+          throw new ZipRejectedError(
+            `The archive inflates to more than the ${survey.declaredBytes} bytes it declares`,
+          );
         }
       };
       const inflate = async (entry: FileEntry, sink: FileSink) => {
+        const crc = new Crc32();
         const output = new WritableStream<Uint8Array>(
           {
             write: async (chunk) => {
               count(chunk);
+              crc.update(chunk);
               await sink.write(chunk);
             },
-            close: () => sink.close(),
+            close: () => {
+              verifyChecksum(entry, crc);
+              return sink.close();
+            },
             abort: () => sink.abort(),
           },
           new ByteLengthQueuingStrategy({ highWaterMark: queuedBytes }),
@@ -152,11 +198,12 @@ export class ZipJsUnpacker implements ZipUnpacker {
       };
       const copy = async (
         source: RandomAccessReader,
-        start: number,
-        size: number,
+        stored: StoredEntry,
         sink: FileSink,
         buffers: readonly [Uint8Array, Uint8Array],
       ) => {
+        const { start, size } = stored;
+        const crc = new Crc32();
         // A sink may hold on to a chunk until its write resolves, so a buffer is refilled only after that.
         let writing = Promise.resolve();
         try {
@@ -167,44 +214,45 @@ export class ZipJsUnpacker implements ZipUnpacker {
             await Promise.all([readExactly(source, position, chunk), writing]);
             position += chunk.byteLength;
             count(chunk);
+            crc.update(chunk);
             writing = sink.write(chunk);
           }
           await writing;
+          verifyChecksum(stored, crc);
         } catch (error) {
           await writing.catch(() => undefined);
           throw error;
         }
         await sink.close();
       };
-      const extract = async (
-        { entry, path, storedAt }: (typeof planned)[number],
-        buffers: () => readonly [Uint8Array, Uint8Array],
-      ) => {
-        if (entry.directory) {
-          await this.files.createDirectory(path);
-          return;
-        }
+      const write = async (path: string, fill: (sink: FileSink) => Promise<void>) => {
         const sink = await this.files.openWrite(path);
         try {
-          if (direct !== undefined && storedAt !== undefined) {
-            await copy(direct, storedAt, entry.compressedSize, sink, buffers());
-          } else {
-            await inflate(entry, sink);
-          }
+          await fill(sink);
         } catch (error) {
           await sink.abort();
           throw error;
         }
         files += 1;
       };
-      let next = 0;
+      const extract = async (
+        item: NonNullable<Awaited<ReturnType<typeof take>>>,
+        buffers: () => readonly [Uint8Array, Uint8Array],
+      ) => {
+        if (item.kind === 'stored') {
+          await write(item.path, (sink) => copy(item.source, item.stored, sink, buffers()));
+          return;
+        }
+        const { entry } = item;
+        if (entry.directory) await this.files.createDirectory(item.path);
+        else await write(item.path, (sink) => inflate(entry, sink));
+      };
       const lane = async () => {
         let buffers: readonly [Uint8Array, Uint8Array] | undefined;
         const laneBuffers = () =>
           (buffers ??= [new Uint8Array(copyBufferBytes), new Uint8Array(copyBufferBytes)]);
-        while (failure === undefined && next < planned.length) {
-          const item = planned[next];
-          next += 1;
+        while (failure === undefined) {
+          const item = await take();
           if (item === undefined) return;
           try {
             await extract(item, laneBuffers);

@@ -17,6 +17,8 @@ interface RouteDeclaration<N extends RouteName> {
   readonly page: LazyPage<RoutePageProps<N>>;
   /** The page's part of the document title; the guide's name alone when absent. */
   readonly title?: (content: TextLookup) => string;
+  /** The page sets the system bars (the browser's theme colour) to the theme's style. */
+  readonly systemBars?: true;
 }
 
 export const initialRoute = 'load-data';
@@ -39,10 +41,12 @@ function LoadDataPage({ args }: RoutePageProps<'load-data'>) {
 const routes: { readonly [N in BuiltRoute]: RouteDeclaration<N> } = {
   get_started: {
     presentation: 'page',
+    systemBars: true,
     page: lazyPage(() => import('../start/get-started-page.tsx').then((m) => m.GetStartedPage)),
   },
   'at-the-home': {
     presentation: 'page',
+    systemBars: true,
     page: lazyPage(() => import('../start/at-the-home-page.tsx').then((m) => m.AtTheHomePage)),
   },
   downloadAudioPage: {
@@ -68,6 +72,7 @@ const routes: { readonly [N in BuiltRoute]: RouteDeclaration<N> } = {
   },
   'at-the-museum': {
     presentation: 'page',
+    systemBars: true,
     page: lazyPage(() => import('../start/at-the-museum-page.tsx').then((m) => m.AtTheMuseumPage)),
   },
   chooseLanguagePage: {
@@ -166,7 +171,7 @@ const routes: { readonly [N in BuiltRoute]: RouteDeclaration<N> } = {
       import('../browse/tours/tour-detail-page.tsx').then((m) => m.TourDetailPage),
     ),
   },
-  [initialRoute]: { presentation: 'page', page: eagerPage(LoadDataPage) },
+  [initialRoute]: { presentation: 'page', page: eagerPage(LoadDataPage), systemBars: true },
 };
 
 /** Loads the code of every page the visitor can reach after the first route. */
@@ -175,7 +180,7 @@ export function preloadPages(): void {
 }
 
 function definitionOf<N extends BuiltRoute>(name: N): readonly [N, RouteDefinition] {
-  const { presentation, page, title } = routes[name];
+  const { presentation, page, title, systemBars } = routes[name];
   const { Page } = page;
   return [
     name,
@@ -184,6 +189,7 @@ function definitionOf<N extends BuiltRoute>(name: N): readonly [N, RouteDefiniti
       // Pushes are typed by the route, so the arguments on the stack are those of this route.
       render: (args) => <Page args={args as RouteArgs<N>} />,
       title,
+      systemBars,
     },
   ];
 }

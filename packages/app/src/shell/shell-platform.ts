@@ -16,6 +16,8 @@ export interface ShellPlatform extends PlaceServicesPlatform {
   /** Asks the browser to keep the stored packages under storage pressure; resolves whether it will. */
   readonly persistStorage: () => Promise<boolean>;
   readonly history: () => HistoryPort;
+  /** Sets the colour the browser gives its status bar and title bar (the `theme-color`), a CSS colour. */
+  readonly setThemeColor: (color: string) => void;
   /** Where the theme's custom properties and the interface language go. */
   readonly documentElement: HTMLElement;
 }

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { BuildConfig } from '../core/build-config.ts';
-import { AppRegistryContext, PlaceManagerContext } from '../core/place-context.ts';
+import { AppRegistryContext, PlaceManagerContext, usePlaceManager } from '../core/place-context.ts';
 import type { Registry } from '../core/registry.ts';
 import { LocalSettingBloc } from '../core/settings/local-setting-bloc.ts';
 import { useHolder } from '../core/use-holder.ts';
@@ -9,10 +9,14 @@ import { InterfaceTexts } from '../l10n/interface-texts.ts';
 import { TextsProvider } from '../l10n/texts-provider.tsx';
 import { useTexts } from '../l10n/use-texts.ts';
 import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
+import { followInterfaceLanguage } from '../resources/loader/follow-interface-language.ts';
 import { applyTheme } from '../theme/apply-theme.ts';
+import { statusBarThemeColor } from '../theme/system-bars.ts';
 import { ThemeData } from '../theme/theme-data.ts';
 import { DialogController } from '../ui/dialog/dialog-controller.ts';
 import { DialogHost } from '../ui/dialog/dialog-host.tsx';
+import { AdvancePictures } from './load-data/advance-pictures.ts';
+import { FirstStartPictures } from './load-data/first-start-pictures.ts';
 import { NavigatorSupport } from './navigator/navigator-support.tsx';
 import type { RouteDefinition } from './navigator/route-definition.ts';
 import { persistOnceStored } from './persist-storage.ts';
@@ -44,11 +48,22 @@ function PlaceNavigator({ rebuild }: { readonly rebuild: unknown }) {
       return page ? `${page} · ${guide}` : guide;
     };
   }, [texts, builtName]);
+  const placeManager = usePlaceManager();
+  const onTopRoute = useCallback(
+    (route: RouteDefinition) => {
+      const theme = placeManager.theme;
+      if (route.systemBars && theme instanceof ThemeData) {
+        platform.setThemeColor(statusBarThemeColor(theme));
+      }
+    },
+    [placeManager, platform],
+  );
   return (
     <NavigatorSupport
       routes={placeRoutes}
       initialRoute={initialRoute}
       titleFor={titleFor}
+      onTopRoute={onTopRoute}
       sessionHistory={platform.history}
       rebuild={rebuild}
     />
@@ -66,9 +81,11 @@ export function SinglePlaceZozOvodApplication({
     () => registerPlaceServices(buildConfig, appRegistry, platform).placeManager,
   );
   const [dialogs] = useState(() => new DialogController());
+  const [firstStartPictures] = useState(() => new FirstStartPictures());
+  const [advancePictures] = useState(() => new AdvancePictures(platform.mediaUrls));
   const shell = useMemo<ShellServices>(
-    () => ({ platform, dialogs, builtName }),
-    [platform, dialogs, builtName],
+    () => ({ platform, dialogs, builtName, firstStartPictures, advancePictures }),
+    [platform, dialogs, builtName, firstStartPictures, advancePictures],
   );
 
   const settings = useHolder(appRegistry.get(LocalSettingBloc));
@@ -87,6 +104,15 @@ export function SinglePlaceZozOvodApplication({
   useEffect(
     () => persistOnceStored(placeManager.get(DynamicResourceBloc), platform.persistStorage),
     [placeManager, platform],
+  );
+
+  useEffect(
+    () =>
+      followInterfaceLanguage(
+        appRegistry.get(LocalSettingBloc),
+        placeManager.get(DynamicResourceBloc),
+      ),
+    [appRegistry, placeManager],
   );
 
   return (

@@ -7,6 +7,7 @@ import { TypeError as ErrorKind } from '../ui/error-dialog/type-error.ts';
 import { Functions } from '../ui/helpers/functions.ts';
 import { useKivoContext } from '../ui/kivo-context.ts';
 import { capitals } from './capitals.ts';
+import { directionsLink } from './directions-link.ts';
 import { StartButton } from './start-button.tsx';
 import { StartNowButton } from './start-now-button.tsx';
 import { StartPageLayout } from './start-page-layout.tsx';
@@ -15,11 +16,11 @@ import { StartPageLayout } from './start-page-layout.tsx';
 export function AtTheHomePage() {
   const texts = useTexts();
   const links = useAppRegistry().get(LinksToken);
-  const { mapDirectTo } = usePlaceManager().buildConfig;
+  const address = directionsLink(usePlaceManager().buildConfig, links.onAppleDevice);
   const kivo = useKivoContext();
 
   const seeDirections = () => {
-    Functions.launchUrlKivo(links, mapDirectTo).catch((error: unknown) => {
+    Functions.launchUrlKivo(links, address).catch((error: unknown) => {
       log('AtTheHomePage', String(error));
       return KivoErrorDialog.showErrorDialog(kivo, ErrorKind.network);
     });

@@ -61,11 +61,16 @@ describe('start pages', () => {
     expect(page.opened).toEqual(['https://maps.example.org/?to=16.45,107.56']);
     page.unmount();
 
+    page = renderPage(<AtTheHomePage />, { appleDevice: true });
+    click('SEE_DIRECTIONS');
+    expect(page.opened).toEqual(['https://maps.apple.com/?daddr=16.45,107.56']);
+    page.unmount();
+
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     page = renderPage(<AtTheHomePage />, { refuseLinks: true });
     click('SEE_DIRECTIONS');
     const dialog = await findElement(page.container, '[role="alertdialog"]');
-    expect(dialog.textContent).toContain('invalid_network');
+    expect(dialog.textContent).toContain('Không có kết nối mạng');
   });
 });
 
@@ -113,7 +118,7 @@ describe('IntroductionPage', () => {
     page = await renderIntroduction();
     // The title bar's parent is the page, which scrolls.
     const scroller = page.container.querySelector('h1')?.parentElement?.parentElement;
-    const back = () => button('back').querySelector('span')?.style.backgroundColor;
+    const back = () => button('Back').querySelector('span')?.style.backgroundColor;
     if (!scroller) throw new Error('No page');
     expect(back()).toBe('rgb(255, 255, 255)');
     for (const [offset, colour] of [

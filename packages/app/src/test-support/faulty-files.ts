@@ -11,6 +11,7 @@ export function diskFull(): Error {
  */
 export class FaultyFiles implements FilesPort {
   readonly #writesUnder: { folder: string; error: () => Error }[] = [];
+  #freeSpace: number | undefined;
   #moveFrom: { path: string; error: () => Error } | undefined;
 
   constructor(private readonly files: FilesPort) {}
@@ -21,6 +22,11 @@ export class FaultyFiles implements FilesPort {
 
   failMoveOf(path: string, error: () => Error): void {
     this.#moveFrom = { path, error };
+  }
+
+  /** Reports this much free space, as a phone whose storage is nearly full. */
+  reportFreeSpace(bytes: number): void {
+    this.#freeSpace = bytes;
   }
 
   supportDirectory(): Promise<string> {
@@ -81,6 +87,16 @@ export class FaultyFiles implements FilesPort {
       close: () => sink.close(),
       abort: () => sink.abort(),
     };
+  }
+
+  async openAppend(path: string): Promise<FileSink> {
+    const failure = this.#writeFailure(path);
+    if (failure !== undefined) throw failure;
+    return this.files.openAppend(path);
+  }
+
+  async freeSpace(): Promise<number> {
+    return this.#freeSpace ?? this.files.freeSpace();
   }
 
   delete(path: string): Promise<void> {

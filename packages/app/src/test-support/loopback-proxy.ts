@@ -1,5 +1,6 @@
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { answerPackage, type PackageAnswers } from './package-server.ts';
 
 /** What the proxy does with a request whose path matches. */
 export type ProxyAction =
@@ -7,8 +8,15 @@ export type ProxyAction =
   | { readonly kind: 'refuse' }
   /** Forwards the answer but ends the connection after half of its body. */
   | { readonly kind: 'cut' }
-  /** Forwards the answer without its Content-Length, so the total size is unknown. */
+  /** Forwards the answer without its Content-Length or declared package size, so the total size is unknown. */
   | { readonly kind: 'unknownLength' }
+  /** Forwards the answer with these headers put in place of the server's (lower-case names). */
+  | { readonly kind: 'headers'; readonly headers: Readonly<Record<string, string>> }
+  /**
+   * Reads the server's whole answer and answers it as a server with ranges would, cutting successive answers
+   * at the given offsets (see `answerPackage`).
+   */
+  | { readonly kind: 'ranged'; readonly answers: PackageAnswers }
   /** Answers with this JSON instead of asking the server. */
   | { readonly kind: 'reply'; readonly json: unknown }
   /** Forwards the request once `until` resolves. */
@@ -25,6 +33,19 @@ export interface LoopbackProxy {
   close(): Promise<void>;
 }
 
+function upstreamHeaders(incoming: IncomingMessage, target: URL, action: ProxyAction | undefined) {
+  const headers: Record<string, string | string[] | undefined> = {
+    ...incoming.headers,
+    host: target.host,
+  };
+  if (action?.kind === 'ranged') {
+    // A ranged answer is cut from the whole file.
+    delete headers.range;
+    delete headers['if-range'];
+  }
+  return headers;
+}
+
 function forward(
   target: URL,
   incoming: IncomingMessage,
@@ -38,11 +59,22 @@ function forward(
       port: target.port,
       method: incoming.method,
       path: incoming.url,
-      headers: { ...incoming.headers, host: target.host },
+      headers: upstreamHeaders(incoming, target, action),
     },
     (answer) => {
-      const headers = { ...answer.headers };
-      if (action?.kind === 'unknownLength') delete headers['content-length'];
+      if (action?.kind === 'ranged') {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          answerPackage(action.answers, incoming, outgoing, Buffer.concat(chunks)),
+        );
+        return;
+      }
+      const headers = { ...answer.headers, ...(action?.kind === 'headers' ? action.headers : {}) };
+      if (action?.kind === 'unknownLength') {
+        delete headers['content-length'];
+        delete headers['x-package-size'];
+      }
       outgoing.writeHead(answer.statusCode ?? 502, headers);
       if (action?.kind !== 'cut') {
         answer.pipe(outgoing);

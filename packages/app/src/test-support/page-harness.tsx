@@ -75,6 +75,7 @@ function preResource(
 const fileMediaUrls: MediaUrls = {
   urlFor: (path) => Promise.resolve(`file://${path}`),
   release: () => undefined,
+  onAddressesChanged: () => () => undefined,
 };
 
 export interface PageOptions {
@@ -88,6 +89,8 @@ export interface PageOptions {
   readonly assets?: AppAssets;
   /** Opens nothing and fails, as a platform without a maps or browser application would. */
   readonly refuseLinks?: boolean;
+  /** The links port says the device is Apple's. */
+  readonly appleDevice?: boolean;
 }
 
 export interface RenderedPage {
@@ -116,6 +119,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
   appRegistry.registerSingleton(MediaUrlsToken, fileMediaUrls);
   const opened: string[] = [];
   appRegistry.registerSingleton(LinksToken, {
+    onAppleDevice: options.appleDevice ?? false,
     openExternal: (url) => {
       if (options.refuseLinks) throw new Error(`No application opens ${url}`);
       opened.push(url);
@@ -125,6 +129,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
   const placeManager = new PlaceManager({
     placeId: 7,
     mapDirectTo: 'https://maps.example.org/?to=16.45,107.56',
+    appleMapDirectTo: 'https://maps.apple.com/?daddr=16.45,107.56',
   } as BuildConfig);
   const placeLanguages = options.placeLanguages === undefined ? ['vi'] : options.placeLanguages;
   const config = new Config();

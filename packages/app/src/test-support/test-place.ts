@@ -17,6 +17,8 @@ import type { PreferenceStore } from '../platform/preferences.ts';
 import { MemoryPreferences } from '../platform/preferences.memory.ts';
 import { ZipJsUnpacker } from '../platform/zip.zipjs.ts';
 import { registerPlaceServices, type PlaceServices } from '../shell/place-services.ts';
+import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
+import { FakeMediaSession, FakePlayer } from '../audio/testing/fake-player.ts';
 import { apiKey } from './reference-server.ts';
 
 const sampleConfig = fileURLToPath(
@@ -73,6 +75,10 @@ export async function startTestPlace(
     LocalSettingBloc,
     new LocalSettingBloc(settings.getLocalSetting(), new LocalServiceWithoutPlace(device.store)),
   );
+  appRegistry.registerSingleton(
+    AudioPlayerHandler,
+    new AudioPlayerHandler(new FakePlayer(), new FakeMediaSession()),
+  );
   return registerPlaceServices(
     buildConfig,
     appRegistry,
@@ -81,6 +87,8 @@ export async function startTestPlace(
       zip: new ZipJsUnpacker(files),
       connectivity: device.connectivity,
       createHttpClient: (clientOptions) => new FetchHttpClient(clientOptions, files),
+      // Retries of a cut download follow at once, so that tests of them stay short.
+      downloadRetry: { firstDelayMs: 1, maxDelayMs: 4 },
     },
     options.onlineListDelay === 'default' ? {} : { onlineListDelayMs: 0 },
   );

@@ -3,5 +3,7 @@
  * has none. `useTexts()` gives one.
  */
 export interface TextSource {
+  /** The interface language's code, such as "en". */
+  readonly locale: string;
   content(key: string): string;
 }

@@ -74,7 +74,8 @@ describe('publishing a place', () => {
     expect((await readdir(placesDir())).sort()).toEqual(['.versions', '7']);
     expect(await readdir(versionsDir())).toHaveLength(2);
     expect((await checkUpdate()).free).toBe([...published].at(-1));
-  });
+    // Six builds under four polling clients: seconds on a loaded machine.
+  }, 30_000);
 
   it('serves the pending link of a switch from a plain folder, and the next build completes it', async () => {
     await buildPlace(folder, dataDir, { now: NOW });

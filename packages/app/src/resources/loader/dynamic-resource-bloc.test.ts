@@ -199,6 +199,8 @@ describe('update check', () => {
 });
 
 it('shows 1 percent while the total size is unknown', async () => {
+  // A server that declares no sizes: none in its update check, none in the download's headers.
+  env.proxy.when(/CheckUpdate/, { kind: 'reply', json: { data: {} } });
   env.proxy.when(/DownloadFreeZipFile/, { kind: 'unknownLength' });
   const place = await start();
   await place.loader.init();

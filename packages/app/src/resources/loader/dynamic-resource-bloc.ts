@@ -12,8 +12,10 @@ import {
   DynamicResourceState,
   PreResourceState,
 } from './dynamic-resource-state.ts';
+import { declaredInUpdateCheck, type DeclaredPackage } from './declared-package.ts';
 import { LoadSlot } from './load-slot.ts';
 import type { LoaderPlatform } from './loader-platform.ts';
+import { PackageDownload } from './package-download.ts';
 import { PackageFolder } from './package-folder.ts';
 import { progressPercent, type ProgressSink } from './progress.ts';
 import { readMinuteTime } from './release-time.ts';
@@ -56,6 +58,15 @@ export interface DynamicResourceServices {
   readonly stories: LoaderStories;
 }
 
+export interface FullPackageLoadOptions {
+  /**
+   * Leaves a published full package in the state while the new one downloads, so that it stays
+   * readable until the new one is swapped in; a later load of the same package that joins this
+   * one publishes the progress from then on.
+   */
+  readonly keepPrevious?: boolean;
+}
+
 /**
  * Owns the content of a place on the device: reads the stored packages (or fetches the streamed
  * story list), downloads newer ones, and publishes them for every content query.
@@ -65,6 +76,9 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
   reloadWhenOnline = false;
   #directory: string | undefined;
   readonly #services: DynamicResourceServices;
+  readonly #downloads: PackageDownload;
+  /** The last update check's answer, for the sizes and hashes it declares. */
+  #lastCheck: unknown;
   readonly #preLoads = new LoadSlot();
   readonly #afterLoads = new LoadSlot();
   readonly #onlineLoads = new LoadSlot();
@@ -76,6 +90,11 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
   ) {
     super(new DynamicResourceState());
     this.#services = services;
+    this.#downloads = new PackageDownload(
+      services.http,
+      services.platform.files,
+      services.platform.downloadRetry,
+    );
     this.#stopListening = services.platform.connectivity.onChange((result) => {
       if (result !== 'none' && this.reloadWhenOnline) void this.loadResourceAfterBuy();
     });
@@ -189,6 +208,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
           path: `Places/CheckUpdate/${this.buildConfig.placeId}`,
         })
       ).data;
+      this.#lastCheck = answer;
       const serverPreTime = serverTime(answer, 'free');
       const pre = this.state.pre;
       if (pre?.kind === 'data') {
@@ -241,6 +261,7 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
         folder,
         `${placeFolder}/${preZipName}`,
         { method: 'POST', path: `Places/DownloadFreeZipFile/${this.buildConfig.placeId}` },
+        declaredInUpdateCheck(this.#lastCheck, { kind: 'free' }),
         (staged) => AssetsBeBeforePayment.fromFile(staged, this.#files, folder.path),
         [languagesFileName],
         (received, total) =>
@@ -259,12 +280,12 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
     folder: PackageFolder,
     zipPath: string,
     request: HttpRequest,
+    expected: DeclaredPackage,
     check: (stagedFolder: string) => Promise<T>,
     carried: readonly string[],
     onProgress: DownloadProgress,
   ): Promise<T> {
-    await this.#files.delete(zipPath);
-    await this.#http.download(request, zipPath, onProgress);
+    await this.#downloads.download(request, zipPath, expected, onProgress);
     debug(`file ${zipPath} `);
     return folder.replace(
       (stagingRoot) => this.#services.platform.zip.unpack(zipPath, stagingRoot),
@@ -273,7 +294,16 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
     );
   }
 
-  async #installFullPackage(languageCode: string, report: DownloadProgress): Promise<void> {
+  /**
+   * Swaps in the full package, then stores what says which package is in place (`storeModeFirst`
+   * first, for the offline download, which turns a streaming place into one with stored audio),
+   * then publishes it: a guide stopped in between starts again on a consistent record.
+   */
+  async #installFullPackage(
+    languageCode: string,
+    report: DownloadProgress,
+    storeModeFirst = false,
+  ): Promise<void> {
     const placeFolder = await this.getCacheFolder();
     const folder = new PackageFolder(this.#files, placeFolder, afterFolderName);
     const resource = await this.#install(
@@ -284,29 +314,32 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
         path: `Places/DownloadPurchasedZipFile/${languageCode}`,
         body: { placeId: this.buildConfig.placeId, languageCode },
       },
+      declaredInUpdateCheck(this.#lastCheck, { kind: 'purchase', languageCode }),
       (staged) => AssetsBeAfterPayment.fromFile(staged, this.#files),
       [],
       report,
     );
-    this.#publishAfter(AfterResourceState.data(resource));
     const localService = this.#localService;
+    if (storeModeFirst) await localService.setSupportAudioOffline({ isOffline: true });
     await localService.setLanguageDownloadAudio(languageCode);
     await localService.savePathResource(false, folder.path);
+    this.#publishAfter(AfterResourceState.data(resource));
   }
 
   /**
    * Loads the full package in the current language, or fetches the streamed story list; never
    * fails. A failure publishes the error variant unless a previous package stays in use.
    */
-  async loadResourceAfterBuy(): Promise<void> {
+  async loadResourceAfterBuy({ keepPrevious = false }: FullPackageLoadOptions = {}): Promise<void> {
     this.reloadWhenOnline = false;
     try {
       if (this.#localService.isSupportAudioOffline()) {
-        await this.#loadStoredAudio();
+        await this.#loadStoredAudio(keepPrevious);
       } else {
         await this.#loadOnlineList();
       }
     } catch (error) {
+      debug(`error ${String(error)}`);
       if (this.state.afterResource?.kind !== 'data') {
         this.#publishAfter(AfterResourceState.error(error));
       }
@@ -314,13 +347,14 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
     }
   }
 
-  #loadStoredAudio(): Promise<void> {
+  #loadStoredAudio(keepPrevious: boolean): Promise<void> {
     const languageCode = this.#currentLanguageCode();
+    const quiet = keepPrevious && this.state.afterResource?.kind === 'data';
     return this.#afterLoads.run(
       languageCode,
       async (report) => {
         const previous = this.state.afterResource;
-        this.#publishAfter(AfterResourceState.loading(0));
+        if (!quiet) this.#publishAfter(AfterResourceState.loading(0));
         try {
           await this.#installFullPackage(languageCode, report);
         } catch (error) {
@@ -328,8 +362,10 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
           throw error;
         }
       },
-      (received, total) =>
-        this.#publishAfter(AfterResourceState.loading(progressPercent(received, total))),
+      quiet
+        ? undefined
+        : (received, total) =>
+            this.#publishAfter(AfterResourceState.loading(progressPercent(received, total))),
     );
   }
 
@@ -366,10 +402,14 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
       const languageCode = this.#currentLanguageCode();
       await this.#afterLoads.run(
         languageCode,
-        (report) => this.#installFullPackage(languageCode, report),
+        (report) => this.#installFullPackage(languageCode, report, true),
         (received, total) => progress.add(progressPercent(received, total)),
       );
-      await this.#localService.setSupportAudioOffline({ isOffline: true });
+      // A download that joined a load already running stored the package but not the mode.
+      const localService = this.#localService;
+      if (!localService.isSupportAudioOffline()) {
+        await localService.setSupportAudioOffline({ isOffline: true });
+      }
       progress.close();
     } catch (error) {
       progress.addError(error);
@@ -395,6 +435,31 @@ export class DynamicResourceBloc extends StateHolder<DynamicResourceState> {
     const ready = kind === 'data' || kind === 'online';
     debug(`isResourceAfterBuyReady ready: ${ready}`);
     return ready;
+  }
+
+  /**
+   * A full package is stored (or loading) in another language than the current interface language: it
+   * is still readable, but the visitor's language asks for another one.
+   */
+  hasFullPackageInAnotherLanguage(): boolean {
+    const localService = this.#localService;
+    const stored = localService.languageDownloadAudio();
+    return (
+      localService.isSupportAudioOffline() &&
+      stored !== '' &&
+      stored !== this.#currentLanguageCode()
+    );
+  }
+
+  /**
+   * Whether a story can open on the full content of the current interface language: the streamed list,
+   * or the stored full package in that language. A stored package in another language counts only
+   * while there is no network, so that its audio plays rather than nothing.
+   */
+  async isFullPackageReadyForCurrentLanguage(): Promise<boolean> {
+    if (!this.isResourceAfterBuyReady()) return false;
+    if (!this.hasFullPackageInAnotherLanguage()) return true;
+    return (await this.#services.platform.connectivity.check()) === 'none';
   }
 
   async convertCodeAudioToAudioModel(code: string): Promise<StoryModel> {

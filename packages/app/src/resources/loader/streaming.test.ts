@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
 import { setUpPlaceEnvironment } from '../../test-support/place-environment.ts';
+import type { TestPlace } from '../../test-support/test-place.ts';
 import type { ProgressSink } from './progress.ts';
 
 const lines = captureDebugLines();
@@ -112,5 +113,48 @@ describe('a place that streams its audio', () => {
         true,
       ),
     );
+  });
+});
+
+describe('what says which full package is in place', () => {
+  const sink: ProgressSink = { add: () => {}, addError: () => {}, close: () => {} };
+  const modeKey = PreferenceKeys.payDataMode;
+  const languageKey = `${PreferenceKeys.languageDownloadAudio}_place_7`;
+  const folderKey = `${PreferenceKeys.resourceAfterBuy}_place_7`;
+
+  it.each([
+    {
+      load: 'the offline download of a streaming place',
+      storedAudio: false,
+      run: (place: TestPlace) => place.loader.dowloadOffline(sink),
+      order: [modeKey, languageKey, folderKey, 'published'],
+    },
+    {
+      load: 'a full-package load',
+      storedAudio: true,
+      run: (place: TestPlace) => place.loader.loadResourceAfterBuy(),
+      order: [languageKey, folderKey, 'published'],
+    },
+  ])('is stored before $load publishes the package', async ({ storedAudio, run, order }) => {
+    await env.device.store.setBool(modeKey, storedAudio);
+    const place = await start();
+    await place.loader.init();
+    await place.loader.loadResourceBeforeBuy();
+    const events: string[] = [];
+    const { store } = env.device;
+    const note = (key: string) => {
+      if ([modeKey, languageKey, folderKey].includes(key)) events.push(key);
+    };
+    const setBool = store.setBool.bind(store);
+    const setString = store.setString.bind(store);
+    vi.spyOn(store, 'setBool').mockImplementation((key, value) => (note(key), setBool(key, value)));
+    vi.spyOn(store, 'setString').mockImplementation(
+      (key, value) => (note(key), setString(key, value)),
+    );
+    place.loader.subscribe((state) => {
+      if (state.afterResource?.kind === 'data') events.push('published');
+    });
+    await run(place);
+    expect(events).toEqual(order);
   });
 });

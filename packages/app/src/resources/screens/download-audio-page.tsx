@@ -64,7 +64,10 @@ export function DownloadAudioPage() {
   const pages = useNavigator();
 
   useEffect(() => {
-    if (bloc.state.afterResource?.kind === 'error') void bloc.loadResourceAfterBuy();
+    // A package in another language is replaced: this joins the load the language change started.
+    if (bloc.state.afterResource?.kind === 'error' || bloc.hasFullPackageInAnotherLanguage()) {
+      void bloc.loadResourceAfterBuy();
+    }
   }, [bloc]);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { log } from '@guide/content';
 import { useState } from 'react';
+import { textOrBuiltIn } from '../../l10n/built-in-texts.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { textStyles } from '../../theme/text-styles.ts';
 import { Assets } from '../../ui/assets.ts';
@@ -7,7 +8,6 @@ import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
 import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useKivoContext } from '../../ui/kivo-context.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
-import type { TextSource } from '../../ui/text-source.ts';
 import { useResourceLoader } from '../loader/use-resource-loader.ts';
 import type { ProgressSink } from '../loader/progress.ts';
 import { confirmDownload } from './download-confirm-dialog.tsx';
@@ -23,7 +23,6 @@ const label = 'Tải Offline';
 export function DownloadOfflineWidget() {
   const loader = useResourceLoader();
   const texts = useTexts();
-  const closeLabel: TextSource = texts;
   const context = useKivoContext();
   const [download, setDownload] = useState<Download>({ kind: 'idle' });
 
@@ -32,7 +31,7 @@ export function DownloadOfflineWidget() {
       title: texts.content('confirm_download_title'),
       text: texts.content('confirm_download'),
       ok: texts.content('ok'),
-      close: closeLabel.content('close'),
+      close: textOrBuiltIn(texts, 'close'),
     });
     if (!agreed) return;
     setDownload({ kind: 'downloading', percent: null });

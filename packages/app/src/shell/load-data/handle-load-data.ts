@@ -1,4 +1,3 @@
-import { isImageUrl, resolveMediaPath } from '@guide/content';
 import { Config, type DecodedImage } from '../../core/config.ts';
 import type { PlaceManager } from '../../core/place-manager.ts';
 import { LocalService } from '../../core/preferences/local-service.ts';
@@ -7,18 +6,20 @@ import { DataServerLocalizations } from '../../l10n/data-server-localizations.ts
 import { InterfaceTexts } from '../../l10n/interface-texts.ts';
 import { readServerTexts } from '../../l10n/server-texts-file.ts';
 import type { FilesPort } from '../../platform/files.ts';
-import type { MediaUrls } from '../../platform/media-urls.ts';
 import { TextFailure } from '../../resources/failures.ts';
 import { DynamicResourceBloc } from '../../resources/loader/dynamic-resource-bloc.ts';
 import { confirmDownload } from '../../resources/screens/download-confirm-dialog.tsx';
 import type { DialogController } from '../../ui/dialog/dialog-controller.ts';
-import { decodeImage } from './decode-image.ts';
+import type { AdvancePictures } from './advance-pictures.ts';
 
 /** What the load sequence needs besides the place's registry. */
 export interface LoadDataContext {
   readonly dialogs: DialogController;
   readonly files: FilesPort;
-  readonly mediaUrls: MediaUrls;
+  /** Holds the home and theme pictures decoded in advance, releasing those a later run replaces. */
+  readonly pictures: AdvancePictures;
+  /** Readies the guide's own pictures that the first start shows, before its first download. */
+  readonly keepFirstStartPictures: () => Promise<unknown>;
   /** The link that opened the guide (`setupFirebaseDyanmicLink`). */
   readonly launchLink: () => Promise<string | null>;
 }
@@ -32,10 +33,6 @@ const downloadDialogTexts = {
   ok: 'ok',
   close: 'Close',
 };
-
-function pictureAddress(root: string, value: string, mediaUrls: MediaUrls): () => Promise<string> {
-  return async () => (isImageUrl(value) ? value : mediaUrls.urlFor(resolveMediaPath(root, value)));
-}
 
 /**
  * The load sequence of the place, run under the loading page at every start: stored packages and update
@@ -53,7 +50,10 @@ export async function handleLoadData(
 
   // A download that failed earlier leaves its progress behind: that is no content either.
   if (loader.state.pre?.kind !== 'data') {
+    // Side by side with the question, so that the dialog is not held up; done before any download.
+    const picturesKept = context.keepFirstStartPictures();
     const agreed = confirmed || (await confirmDownload(context.dialogs, downloadDialogTexts));
+    await picturesKept;
     if (!agreed) throw new TextFailure(declinedDownload);
     await loader.loadResourceBeforeBuy();
   }
@@ -69,20 +69,20 @@ export async function handleLoadData(
 
   const config = placeManager.get(Config);
   const root = loader.getRootMedia();
+  const pictures = context.pictures.newRun();
   // Decoded side by side; the list keeps the order of the photos.
   config.homeCacheImage = await Promise.all(
-    config.homePhotos.map((photo) =>
-      decodeImage(pictureAddress(root, photo.photo, context.mediaUrls)),
-    ),
+    config.homePhotos.map((photo) => pictures.decode(root, photo.photo)),
   );
   const themeImages = new Map<number, DecodedImage>();
   await Promise.all(
     config.themeStoryList.map(async (theme) => {
-      const image = await decodeImage(pictureAddress(root, theme.thumbnail, context.mediaUrls));
+      const image = await pictures.decode(root, theme.thumbnail);
       if (!themeImages.has(theme.id)) themeImages.set(theme.id, image);
     }),
   );
   config.themeStoryCacheMap = themeImages;
+  pictures.finish();
 
   return context.launchLink();
 }

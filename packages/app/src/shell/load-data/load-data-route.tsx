@@ -4,7 +4,11 @@ import { useNavigator } from '../../core/navigation.ts';
 import { useAppRegistry, usePlaceManager } from '../../core/place-context.ts';
 import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
 import { PreferenceStoreToken } from '../../core/preferences/preference-store-token.ts';
+import { isConnectionFailure } from '../../resources/failures.ts';
 import { LoadingDataPlacePage } from '../../resources/screens/loading-data-place-page.tsx';
+import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
+import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
+import { useKivoContext } from '../../ui/kivo-context.ts';
 import { useShell } from '../shell-context.ts';
 import { handleLoadData } from './handle-load-data.ts';
 import { setupFirebaseDyanmicLink } from './launch-link.ts';
@@ -17,7 +21,8 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
   const placeManager = usePlaceManager();
   const appRegistry = useAppRegistry();
   const pages = useNavigator();
-  const { platform, dialogs, builtName } = useShell();
+  const { platform, dialogs, builtName, firstStartPictures, advancePictures } = useShell();
+  const kivo = useKivoContext();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -36,7 +41,8 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
       {
         dialogs,
         files: platform.files,
-        mediaUrls: platform.mediaUrls,
+        pictures: advancePictures,
+        keepFirstStartPictures: () => firstStartPictures.keep(),
         launchLink: () => setupFirebaseDyanmicLink(platform.launchUrl, platform.baseUrl),
       },
       confirmed,
@@ -49,10 +55,27 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
       (error: unknown) => {
         performance.mark('load-data:end');
         log('SinglePlaceApplication', `error : ${String(error)}`);
-        leadOn('KivoConfirmDownloadPage');
+        // Without a network, say so first: the confirm page alone would look as if the tap did nothing.
+        if (isConnectionFailure(error)) {
+          void KivoErrorDialog.showErrorDialog(kivo, ErrorKind.network).then(() =>
+            leadOn('KivoConfirmDownloadPage'),
+          );
+        } else {
+          leadOn('KivoConfirmDownloadPage');
+        }
       },
     );
-  }, [placeManager, appRegistry, pages, platform, dialogs, confirmed]);
+  }, [
+    placeManager,
+    appRegistry,
+    pages,
+    platform,
+    dialogs,
+    firstStartPictures,
+    advancePictures,
+    kivo,
+    confirmed,
+  ]);
 
   return (
     <LoadingDataPlacePage

@@ -35,7 +35,7 @@ const route = (title: string, next?: Next): RouteDefinition => ({
   render: () => <Page title={title} next={next} />,
 });
 const routes: RouteTable = new Map([
-  ['get_started', route('first', { route: 'termPage', title: 'second' })],
+  ['get_started', { ...route('first', { route: 'termPage', title: 'second' }), systemBars: true }],
   ['termPage', route('second')],
 ]);
 
@@ -43,12 +43,16 @@ let container: HTMLDivElement;
 let root: Root;
 let dialogs: DialogController;
 let tab: TabHistory;
+/** Whether each page that came on top sets the system bars. */
+let tops: boolean[];
 
 beforeEach(() => {
   container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
   dialogs = new DialogController();
   tab = new TabHistory();
+  tops = [];
+  const onTopRoute = (top: RouteDefinition) => tops.push(top.systemBars ?? false);
   act(() =>
     root.render(
       <DialogHost controller={dialogs}>
@@ -56,6 +60,7 @@ beforeEach(() => {
           routes={routes}
           initialRoute="get_started"
           titleFor={() => 'Guide'}
+          onTopRoute={onTopRoute}
           sessionHistory={() => tab}
         />
       </DialogHost>,
@@ -129,4 +134,13 @@ describe('NavigatorSupport under a dialog layer', () => {
       expect(tab.left).toBe(false);
     },
   );
+});
+
+it('tells of each page that comes on top, for the system bars it sets', async () => {
+  expect(tops).toEqual([true]);
+  click('second');
+  await settle();
+  tab.back();
+  await settle();
+  expect(tops).toEqual([true, false, true]);
 });

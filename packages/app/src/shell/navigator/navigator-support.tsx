@@ -22,6 +22,8 @@ interface NavigatorSupportProps {
   readonly initialRoute: string;
   /** The document title while the route's page is on top. */
   readonly titleFor: (route: RouteDefinition) => string;
+  /** Told of the route whose page comes on top, each time another one does. */
+  readonly onTopRoute?: (route: RouteDefinition) => void;
   readonly sessionHistory: () => HistoryPort;
   /** Every page renders again (keeping its state) when this changes. */
   readonly rebuild?: unknown;
@@ -52,6 +54,7 @@ export function NavigatorSupport({
   routes,
   initialRoute,
   titleFor,
+  onTopRoute,
   sessionHistory,
   rebuild,
 }: NavigatorSupportProps): ReactNode {
@@ -88,6 +91,10 @@ export function NavigatorSupport({
     const element = stackElement.current;
     if (element) element.ownerDocument.title = title;
   }, [title]);
+  const topRoute = top ? routeOf(routes, top.name) : null;
+  useEffect(() => {
+    if (topRoute) onTopRoute?.(topRoute);
+  }, [topRoute, onTopRoute]);
 
   return (
     <NavigatorContext.Provider value={pages}>

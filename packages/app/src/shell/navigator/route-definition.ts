@@ -10,6 +10,8 @@ export interface RouteDefinition {
   render(args: unknown): ReactNode;
   /** The page's part of the document title; the guide's name alone when absent. */
   title?(content: TextLookup): string;
+  /** The page sets the system bars to the theme's style while it is on top. */
+  readonly systemBars?: boolean;
 }
 
 export type RouteTable = ReadonlyMap<string, RouteDefinition>;

@@ -1,8 +1,8 @@
 import { useNavigator } from '../../core/navigation.ts';
+import { textOrBuiltIn } from '../../l10n/built-in-texts.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { Assets } from '../assets.ts';
 import { SvgGenImage } from '../svg-gen-image.tsx';
-import type { TextSource } from '../text-source.ts';
 import styles from './kivo-back-button.module.css';
 
 export interface KivoBackButtonProps {
@@ -13,8 +13,7 @@ export interface KivoBackButtonProps {
 /** The back arrow of the title bars: closes the current page when there is one below it. */
 export function KivoBackButton({ color }: KivoBackButtonProps) {
   const pages = useNavigator();
-  const texts: TextSource = useTexts();
-  const label = texts.content('back');
+  const label = textOrBuiltIn(useTexts(), 'back');
   return (
     <button
       type="button"

@@ -11,6 +11,7 @@ import { TypeError as ErrorKind } from './type-error.ts';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const texts = {
+  locale: 'vi',
   content: (key: string) =>
     ({
       invalid_network: 'Mất kết nối',

@@ -1,3 +1,4 @@
+import { textOrBuiltIn } from '../../l10n/built-in-texts.ts';
 import { Assets } from '../assets.ts';
 import type { DialogController, DialogHandle } from '../dialog/dialog-controller.ts';
 import type { KivoContext } from '../kivo-context.ts';
@@ -18,13 +19,13 @@ function ErrorDialogContent({ kind, texts, dialog }: ErrorDialogContentProps) {
     <div className={styles.body}>
       <SvgGenImage path={Assets.icons.icErrorDialog} width={88} height={88} />
       <h2 id={dialog.titleId} className={styles.title}>
-        {texts.content(keys.title)}
+        {textOrBuiltIn(texts, keys.title)}
       </h2>
       <p id={dialog.descriptionId} className={styles.content}>
-        {texts.content(keys.content)}
+        {textOrBuiltIn(texts, keys.content)}
       </p>
       <button type="button" className={styles.action} onClick={() => dialog.close()}>
-        {texts.content('confirm').toUpperCase()}
+        {textOrBuiltIn(texts, 'confirm').toUpperCase()}
       </button>
     </div>
   );
@@ -40,7 +41,7 @@ function show(context: KivoContext, kind: ErrorKind): Promise<void> {
       (dialog) => <ErrorDialogContent kind={kind} texts={texts} dialog={dialog} />,
       {
         role: 'alertdialog',
-        closeLabel: texts.content('close'),
+        closeLabel: textOrBuiltIn(texts, 'close'),
         cardClassName: styles.card,
       },
     )

@@ -9,6 +9,7 @@ import {
 
 // Texts that differ from their keys, so a wrong key shows.
 const texts: TextSource = {
+  locale: 'vi',
   content: (key) =>
     ({
       hour: 'giờ',
@@ -62,6 +63,6 @@ describe('formatNumberStory', () => {
   });
 
   it('trims a missing text away', () => {
-    expect(formatNumberStory({ content: () => '' }, 3)).toBe('3');
+    expect(formatNumberStory({ locale: 'vi', content: () => '' }, 3)).toBe('3');
   });
 });

@@ -4,7 +4,7 @@ import { Functions } from './functions.ts';
 
 function recordingLinks(): LinksPort & { opened: string[] } {
   const opened: string[] = [];
-  return { opened, openExternal: (url) => void opened.push(url) };
+  return { opened, onAppleDevice: false, openExternal: (url) => void opened.push(url) };
 }
 
 describe('launchUrlKivo', () => {
@@ -36,6 +36,7 @@ describe('launchUrlKivo', () => {
 
   it('fails with the address when the platform refuses', async () => {
     const refusing: LinksPort = {
+      onAppleDevice: false,
       openExternal: () => {
         throw new Error('no handler');
       },

@@ -15,12 +15,23 @@ import { MediaRootToken } from './media-root-token.ts';
 class RecordingMediaUrls implements MediaUrls {
   readonly asked: string[] = [];
   readonly released: string[] = [];
+  readonly #listeners = new Set<() => void>();
+  #prefix = 'blob:media';
   async urlFor(path: string): Promise<string> {
     this.asked.push(path);
-    return `blob:media${path}`;
+    return `${this.#prefix}${path}`;
   }
   release(url: string): void {
     this.released.push(url);
+  }
+  onAddressesChanged(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  /** As the worker's taking over does. */
+  changeAddresses(prefix: string): void {
+    this.#prefix = prefix;
+    for (const listener of this.#listeners) listener();
   }
 }
 
@@ -76,4 +87,12 @@ it('shows the grey box for a path outside the place folder, without asking for i
   const frame = container.firstElementChild as HTMLElement;
   expect(frame.style.backgroundColor).toBe('rgb(224, 224, 224)');
   expect(frame.getAttribute('aria-label')).toBe('Cổng chính');
+});
+
+it('asks for the address again when the addresses change, and releases the old one', async () => {
+  await render('free/images/gate.jpg');
+  await act(async () => media.changeAddresses('http://127.0.0.1/media'));
+  await act(() => Promise.resolve());
+  expect(img()?.getAttribute('src')).toBe('http://127.0.0.1/media/7/free/images/gate.jpg');
+  expect(media.released).toEqual(['blob:media/7/free/images/gate.jpg']);
 });

@@ -32,6 +32,13 @@ export function useImageAddress(value: string): ImageAddress {
   }, [value, placeManager]);
   const filePath = source?.kind === 'file' ? source.path : null;
   const [resolved, setResolved] = useState<ResolvedFile | null>(null);
+  // Counts the times the addresses changed (the worker took over): each asks for the file's address again.
+  const [addressing, setAddressing] = useState(0);
+  useEffect(
+    () =>
+      appRegistry.get(MediaUrlsToken).onAddressesChanged(() => setAddressing((count) => count + 1)),
+    [appRegistry],
+  );
 
   useEffect(() => {
     if (filePath === null) return;
@@ -56,7 +63,7 @@ export function useImageAddress(value: string): ImageAddress {
       wanted = false;
       if (made !== undefined) mediaUrls.release(made);
     };
-  }, [filePath, appRegistry]);
+  }, [filePath, appRegistry, addressing]);
 
   if (source === null) return { kind: 'failed', from: 'file' };
   if (source.kind === 'web') return source;
