@@ -1,4 +1,4 @@
-// Starts `npm start` (the built guide and the sample place) on a free loopback port with a fresh data folder,
+// Starts `npm start` (the built guide and the sample place, or the place folder named) on a free loopback port with a fresh data folder,
 // for the benchmarks that drive a browser; resolves once the guide answers.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -6,10 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, root } from '../run.mjs';
 
-export async function serveGuide() {
+export async function serveGuide(placeDir) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'guide-bench-'));
-  const server = spawn(process.execPath, ['scripts/start.mjs'], {
+  const server = spawn(process.execPath, ['scripts/start.mjs', ...(placeDir ? [placeDir] : [])], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(port), GUIDE_DATA_DIR: dataDir },

@@ -1,5 +1,5 @@
 import type { StoryModel } from '@guide/content';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useCurrentAudio, usePlaybackState } from '../../audio/use-audio.ts';
 import type { TypeShowListStory } from '../../core/settings/type-show-list-story.ts';
 import { StoryFavorite } from '../../favorites/story-favorite.tsx';
@@ -152,6 +152,9 @@ function CompactItem({ story, lines, onTap }: BlockProps) {
 }
 
 /** One story of a list, as a large card (grid) or a compact row (list), with its sub-stories. */
-export function ItemStoryWidget({ type, ...props }: ItemStoryWidgetProps) {
+export const ItemStoryWidget = memo(function ItemStoryWidget({
+  type,
+  ...props
+}: ItemStoryWidgetProps) {
   return type === 'grid' ? <LargeItemOption2 {...props} /> : <CompactItem {...props} />;
-}
+});

@@ -1,6 +1,6 @@
 import type { StoryModel } from '@guide/content';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { TypeShowListStory } from '../../core/settings/type-show-list-story.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import type { TextSource } from '../../ui/text-source.ts';
@@ -30,6 +30,12 @@ export function StoryListView({ stories, type, place, onOpen }: StoryListViewPro
   const texts: TextSource = useTexts();
   const scroller = useRef<HTMLDivElement>(null);
   const lines = useStoryItemLines(place);
+  // The items keep one tap handler, so that a scroll step renders only the items it brings in.
+  const latestOpen = useRef(onOpen);
+  useEffect(() => {
+    latestOpen.current = onOpen;
+  });
+  const open = useCallback((code: string) => latestOpen.current(code), []);
   const list = stories ?? [];
   // eslint-disable-next-line react-hooks/incompatible-library -- the guide is not built with the React Compiler; this list renders again on every scroll step by design
   const virtualizer = useVirtualizer({
@@ -66,7 +72,7 @@ export function StoryListView({ stories, type, place, onOpen }: StoryListViewPro
                 aria-posinset={item.index + 1}
                 style={{ transform: `translateY(${item.start}px)` }}
               >
-                <ItemStoryWidget type={type} story={story} lines={lines} onTap={onOpen} />
+                <ItemStoryWidget type={type} story={story} lines={lines} onTap={open} />
               </li>
             );
           })}
