@@ -1,18 +1,9 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
-import { expect, test as base } from '@playwright/test';
-import { expectAccessible, onRoute, screenshot, startedContext } from './shell-fixtures.ts';
+import { expect } from '@playwright/test';
+import { englishTest, expectAccessible, onRoute, screenshot } from './shell-fixtures.ts';
 
-const test = base.extend<object, { english: BrowserContext }>({
-  english: [
-    async ({ browser }, use, workerInfo) => {
-      const context = await startedContext(browser, workerInfo.project.use, 'English', 'Đồng ý');
-      await use(context);
-      await context.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = englishTest;
 
 // One worker for the file: its tests share one English guide rather than each starting its own.
 test.describe.configure({ mode: 'default' });
