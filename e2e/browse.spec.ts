@@ -104,7 +104,14 @@ test('the story entry leads to the themes; a theme lists its stories; the layout
 
   await page.reload();
   await onRoute(page, 'get_started');
-  const again = await openListPage(page, 'allStoryPage');
+  await openRoute(page, 'allStoryPage');
+  // The placeholders hold the page at least 300 ms.
+  await expect(
+    shownRoute(page, 'allStoryPage').getByRole('status', { name: 'Loading' }),
+  ).toBeVisible();
+  await screenshot(page, 'all-stories-loading');
+  const again = shownRoute(page, 'allStoryPage');
+  await expect(again.locator('li[aria-posinset]').first()).toBeVisible();
   await expect(again.getByRole('button', { name: 'Show as cards' })).toBeVisible();
   await again.getByRole('button', { name: 'Show as cards' }).click();
   await expect(again.getByRole('button', { name: 'Show as a list' })).toBeVisible();
