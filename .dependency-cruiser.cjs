@@ -96,10 +96,10 @@ module.exports = {
     },
     {
       name: 'resolvable',
-      comment: 'Every import resolves.',
+      comment: "Every import resolves (asset imports by the bundler's ?url suffix aside).",
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true },
+      to: { couldNotResolve: true, pathNot: '\\?url$' },
     },
   ],
   options: {

@@ -74,6 +74,9 @@ export default defineConfig({
         scope: base,
         display: 'standalone',
         orientation: 'portrait',
+        // A posted story link tapped while the installed guide is open comes to its window (launchQueue)
+        // instead of opening a second guide beside it.
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
         background_color: '#ffffff',
         // As the first pages set it; an installed guide shows it before the first page is drawn.
         theme_color: statusBarThemeColor(themes_light(buildConfig)),

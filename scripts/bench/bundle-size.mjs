@@ -38,6 +38,31 @@ for (const file of firstRoute) {
   console.log(`  ${file}: ${kb.toFixed(1)} KB gz`);
 }
 const allJs = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
+
+// The site map's libraries load with the map only: their marks must be in no file of the first route.
+const firstRouteCss = [
+  ...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g),
+].map(([, address]) => address.replace(/^\//, ''));
+const mapLibraries = [
+  ['Leaflet', /leaflet-pane|leaflet-container/],
+  ['SQLite (WebAssembly)', /opfs-sahpool|sqlite3_prepare_v2/],
+];
+let mapLibrariesApart = true;
+for (const [library, mark] of mapLibraries) {
+  const holders = [
+    ...allJs.map((name) => `assets/${name}`),
+    ...readdirSync(join(dist, 'assets'))
+      .filter((name) => name.endsWith('.css'))
+      .map((name) => `assets/${name}`),
+  ].filter((file) => mark.test(readFileSync(join(dist, file), 'utf8')));
+  const inFirstRoute = holders.filter(
+    (file) => firstRoute.has(file) || firstRouteCss.includes(file),
+  );
+  if (holders.length === 0 || inFirstRoute.length > 0) mapLibrariesApart = false;
+  console.log(
+    `  ${library}: in ${holders.join(', ') || 'no file (not found)'}; in the first route: ${inFirstRoute.join(', ') || 'none'}`,
+  );
+}
 const allKb = allJs.reduce((sum, name) => sum + fileKb(join(dist, 'assets', name)), 0);
 const workerKb = fileKb(join(dist, 'sw.js'));
 
@@ -66,5 +91,11 @@ console.log(
 console.log(
   `baseline, Preact with its React compatibility layer alone: ${libraryKb.toFixed(1)} KB gz`,
 );
-console.log(firstRouteKb <= targetKb ? 'bundle-size: within target' : 'bundle-size: OVER target');
-process.exit(firstRouteKb <= targetKb ? 0 : 1);
+const met = firstRouteKb <= targetKb && mapLibrariesApart;
+console.log(
+  mapLibrariesApart
+    ? 'map libraries: only with the map page'
+    : 'map libraries: MISSING or in the first route',
+);
+console.log(met ? 'bundle-size: within target' : 'bundle-size: OVER target');
+process.exit(met ? 0 : 1);

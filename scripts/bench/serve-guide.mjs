@@ -6,13 +6,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, root } from '../run.mjs';
 
-export async function serveGuide(placeDir) {
+/**
+ * `testHooks` serves the browser tests' build, whose navigator a page script can drive; `placeDir` serves that
+ * authoring folder instead of the sample place.
+ */
+export async function serveGuide({ testHooks = false, placeDir } = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'guide-bench-'));
   const server = spawn(process.execPath, ['scripts/start.mjs', ...(placeDir ? [placeDir] : [])], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), GUIDE_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      GUIDE_DATA_DIR: dataDir,
+      ...(testHooks ? { GUIDE_TEST_HARNESS: '1' } : {}),
+    },
   });
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 240_000;
@@ -41,4 +50,24 @@ export async function serveGuide(placeDir) {
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
 export function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+/** Waits until the route's page is the one on top. */
+export async function shown(page, route) {
+  await page.locator(`[role="main"][data-route="${route}"]`).waitFor({ timeout: 60_000 });
+}
+
+/** A visitor's first start in a new browser context at phone size: agrees to download, keeps Vietnamese. */
+export async function firstStart(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
+  await shown(page, 'chooseLanguagePage');
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await shown(page, 'get_started');
+  return page;
 }

@@ -141,7 +141,7 @@ async function heapUsed(cdp) {
 }
 
 async function measure(label, placeDir) {
-  const guide = await serveGuide(placeDir);
+  const guide = await serveGuide({ placeDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],

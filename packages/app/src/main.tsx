@@ -16,6 +16,10 @@ import { guideBaseUrl } from './platform/guide-base.web.ts';
 import { OpfsFiles } from './platform/files.web.ts';
 import { FetchHttpClient } from './platform/http.fetch.ts';
 import { LinksToken } from './platform/links.ts';
+import { LocationToken } from './platform/location.ts';
+import { WebLocation } from './platform/location.web.ts';
+import { TileDatabasesToken } from './platform/tiles.ts';
+import { WorkerTileDatabases } from './platform/tiles.web.ts';
 import { WebLinks } from './platform/links.web.ts';
 import { MediaUrlsToken } from './platform/media-urls.ts';
 import { WebMediaUrls } from './platform/media-urls.web.ts';
@@ -28,6 +32,9 @@ import { browserHistory } from './platform/history.web.ts';
 import type { ShellPlatform } from './shell/shell-platform.ts';
 import { StartupFailure, startupFailureLine } from './shell/startup-failure.ts';
 import { AppAssetsToken } from './platform/assets.ts';
+import { CameraScannerToken } from './platform/camera-scanner.ts';
+import { RunningLinksToken } from './platform/running-links.ts';
+import { LaunchQueueLinks } from './platform/running-links.web.ts';
 import './theme/global.css';
 
 // Read before anything touches the history: the address the guide was opened at is its launch link.
@@ -92,6 +99,12 @@ async function startUp(): Promise<Started> {
   appRegistry.registerSingleton(MediaUrlsToken, mediaUrls);
   appRegistry.registerSingleton(AppAssetsToken, assets);
   appRegistry.registerSingleton(LinksToken, new WebLinks(window));
+  appRegistry.registerSingleton(TileDatabasesToken, new WorkerTileDatabases(baseUrl));
+  appRegistry.registerSingleton(LocationToken, new WebLocation(navigator));
+  appRegistry.registerSingleton(RunningLinksToken, new LaunchQueueLinks(window, launchUrl));
+  appRegistry.registerSingleton(CameraScannerToken, () =>
+    import('./platform/camera-scanner.web.ts').then((m) => m.openWebCameraScanner),
+  );
   appRegistry.registerSingleton(AppInfoToken, new BuiltAppInfo());
 
   // The one audio element of the process, kept for its whole life (in the document, out of view).

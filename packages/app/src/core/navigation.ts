@@ -1,5 +1,6 @@
 import type { StoryModel, ThemeStoryDto, TourDto } from '@guide/content';
 import { createContext, useContext } from 'react';
+import type { MapPageArgs } from './map-page-args.ts';
 import type { TypeInputStory } from './settings/type-input-story.ts';
 
 /** How a route is shown: an ordinary page, a sheet entering from the bottom, or a transparent layer. */
@@ -44,7 +45,7 @@ export interface RouteMap {
   readonly allStoryPage: Route;
   /** The photo paths; the page gets a copy. */
   readonly PhotoViewerPage: Route<readonly string[]>;
-  readonly map: Route<Readonly<Record<string, unknown>>>;
+  readonly map: Route<MapPageArgs | undefined>;
   readonly ContentStoryPage: Route<ContentStoryArgs>;
   readonly ThemeStoryDetailPage: Route<ThemeStoryDto>;
   readonly AreaPage: Route;
@@ -72,7 +73,7 @@ export type RouteName = keyof RouteMap;
  * the shell's route declaration lists exactly the others; a feature that builds a page takes its name out of
  * here and adds its entry to the declaration.
  */
-export type PendingRoute = 'map';
+export type PendingRoute = never;
 
 export type BuiltRoute = Exclude<RouteName, PendingRoute>;
 

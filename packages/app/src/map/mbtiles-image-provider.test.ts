@@ -52,6 +52,7 @@ describe('MBTilesImageProvider over the sample site map', () => {
   it('closes a database that finishes opening after dispose, and a new provider opens afresh', async () => {
     let closed = 0;
     const counting: TileDatabases = {
+      prepare: (path) => databases.prepare(path),
       open: async (path) => {
         const database = await databases.open(path);
         return { readTile: database.readTile, close: () => (closed++, database.close()) };

@@ -1,6 +1,7 @@
 import { OpfsFiles } from './files.web.ts';
 import { FetchHttpClient } from './http.fetch.ts';
 import { WorkerTileDatabases } from './tiles.web.ts';
+import { WorkerQrDecoder } from './camera/qr-decoder.ts';
 import { ZipJsUnpacker } from './zip.zipjs.ts';
 
 /**
@@ -42,6 +43,27 @@ const harness = {
     };
   },
   files,
+  /**
+   * Decodes the picture at `imageUrl` `count` times through the scanner's decoding worker: the time of each
+   * round trip from the page, the decoder's own time in the worker, and what it read.
+   */
+  async decodeQrFrames(imageUrl: string, count: number) {
+    const picture = await (await fetch(imageUrl)).blob();
+    const decoder = new WorkerQrDecoder();
+    try {
+      const roundTrips: number[] = [];
+      let texts: readonly string[] = [];
+      for (let frame = 0; frame < count; frame += 1) {
+        const bitmap = await createImageBitmap(picture);
+        const started = performance.now();
+        texts = await decoder.decode(bitmap);
+        roundTrips.push(performance.now() - started);
+      }
+      return { roundTrips, inWorker: decoder.decodeTimes, texts };
+    } finally {
+      decoder.close();
+    }
+  },
   /** Reads tiles (file rows) through the tile worker; each answer is the tile's size in bytes, or null. */
   async readTiles(assetPath: string, tiles: ReadonlyArray<readonly [number, number, number]>) {
     const database = await new WorkerTileDatabases(document.baseURI).open(assetPath);

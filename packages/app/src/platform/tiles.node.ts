@@ -11,6 +11,11 @@ let nextFile = 1;
 export class NodeTileDatabases implements TileDatabases {
   constructor(private readonly assetRoot: string) {}
 
+  /** Files here are read where they lie: only the engine to start. */
+  prepare(_assetPath: string): void {
+    (sqlite3 ??= sqlite3InitModule()).catch(() => undefined);
+  }
+
   async open(assetPath: string): Promise<TileDatabase> {
     const engine = await (sqlite3 ??= sqlite3InitModule());
     const file = MbtilesFile.open(

@@ -1,3 +1,5 @@
+import { symbolToken } from './service-token.ts';
+
 /** An open MBTiles file. */
 export interface TileDatabase {
   /**
@@ -11,4 +13,8 @@ export interface TileDatabase {
 /** Opens the MBTiles files shipped with the app, such as "assets/map/velmar.mbtiles". */
 export interface TileDatabases {
   open(assetPath: string): Promise<TileDatabase>;
+  /** Starts the SQLite engine and finds the file's local copy ahead of its `open`, which then takes less long. */
+  prepare(assetPath: string): void;
 }
+
+export const TileDatabasesToken = symbolToken<TileDatabases>('TileDatabases');

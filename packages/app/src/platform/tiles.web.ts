@@ -32,6 +32,12 @@ export class WorkerTileDatabases implements TileDatabases {
     };
   }
 
+  prepare(assetPath: string): void {
+    this.#ask({ kind: 'prepare', url: new URL(assetPath, this.baseUrl).href }).catch(
+      () => undefined,
+    );
+  }
+
   #start(): Worker {
     const worker = new Worker(new URL('./tiles/tiles.worker.ts', import.meta.url), {
       type: 'module',

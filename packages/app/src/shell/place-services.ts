@@ -17,6 +17,8 @@ import { FavoriteService } from '../favorites/favorite-service.ts';
 import { DynamicLnaguageServerSideDelegate } from '../l10n/dynamic-lnaguage-server-side-delegate.ts';
 import { InterfaceTexts } from '../l10n/interface-texts.ts';
 import type { HttpClient, HttpClientOptions } from '../platform/http.ts';
+import { StoryLinks } from '../lookup/story-links/story-links.ts';
+import { RunningLinksToken } from '../platform/running-links.ts';
 import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
 import type { DynamicResourceState } from '../resources/loader/dynamic-resource-state.ts';
 import type { LoaderPlatform } from '../resources/loader/loader-platform.ts';
@@ -124,6 +126,7 @@ export function registerPlaceServices(
   );
   placeManager.registerSingleton(FavoriteBloc, favorites);
 
+  placeManager.registerSingleton(StoryLinks, new StoryLinks(appRegistry.get(RunningLinksToken)));
   placeManager.registerSingleton(
     InterfaceTexts,
     new InterfaceTexts(new DynamicLnaguageServerSideDelegate(localService, files)),

@@ -92,6 +92,11 @@ const routes: { readonly [N in BuiltRoute]: RouteDeclaration<N> } = {
     page: lazyPage(() => import('../start/legal/privacy-page.tsx').then((m) => m.PrivacyPage)),
     title: (t) => t('privacy_policy'),
   },
+  map: {
+    presentation: 'sheet',
+    page: lazyPage(() => import('../map/map-page.tsx').then((m) => m.MapPage)),
+    title: (t) => t('map'),
+  },
   KivoConfirmDownloadPage: {
     presentation: 'page',
     page: lazyPage(() =>

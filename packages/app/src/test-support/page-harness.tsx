@@ -16,6 +16,7 @@ import { TextsContext } from '../l10n/use-texts.ts';
 import { AppAssetsToken, type AppAssets } from '../platform/assets.ts';
 import { TabHistory } from '../platform/history.memory.ts';
 import { LinksToken } from '../platform/links.ts';
+import { StoryLinks } from '../lookup/story-links/story-links.ts';
 import { MediaUrlsToken, type MediaUrls } from '../platform/media-urls.ts';
 import { MemoryPreferences } from '../platform/preferences.memory.ts';
 import {
@@ -140,6 +141,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): Rendered
     content = new DynamicResourceState(PreResourceState.data(resource));
   }
   placeManager.registerSingleton(Config, config);
+  placeManager.registerSingleton(StoryLinks, new StoryLinks({ onLink: () => () => undefined }));
   placeManager.registerSingleton(MediaRootToken, { getRootMedia: () => '/7' });
   placeManager.registerSingleton(
     DynamicResourceBloc,

@@ -15,6 +15,7 @@ import { NodeFiles } from '../platform/files.node.ts';
 import { FetchHttpClient } from '../platform/http.fetch.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import { MemoryPreferences } from '../platform/preferences.memory.ts';
+import { RunningLinksToken } from '../platform/running-links.ts';
 import { ZipJsUnpacker } from '../platform/zip.zipjs.ts';
 import { registerPlaceServices, type PlaceServices } from '../shell/place-services.ts';
 import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
@@ -79,6 +80,8 @@ export async function startTestPlace(
     AudioPlayerHandler,
     new AudioPlayerHandler(new FakePlayer(), new FakeMediaSession()),
   );
+  // No link arrives while these starts run.
+  appRegistry.registerSingleton(RunningLinksToken, { onLink: () => () => undefined });
   return registerPlaceServices(
     buildConfig,
     appRegistry,

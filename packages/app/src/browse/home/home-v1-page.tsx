@@ -20,6 +20,7 @@ import type { TextSource } from '../../ui/text-source.ts';
 import { useStoryOpener } from '../../lookup/use-story-opener.ts';
 import { BaseRepository } from '../../resources/queries/base-repository.ts';
 import { openTourSheet } from '../tours/tour-sheet.tsx';
+import { useStoryLinkOpening } from '../../lookup/story-links/use-story-link-opening.ts';
 import { HomeBottomNavItem } from './home-bottom-nav-item.tsx';
 import { HomeCarousel } from './home-carousel.tsx';
 import { openHomeDrawer } from './home-v1-drawer-widget.tsx';
@@ -46,6 +47,7 @@ export function HomeV1Page() {
   const storyCurrent = useCurrentAudio() !== nothingLoaded;
   const audioHandler = useAudioHandler();
   const opener = useStoryOpener();
+  useStoryLinkOpening();
 
   const openDrawer = async () => {
     const choice = await openHomeDrawer(dialogs, {
@@ -137,6 +139,12 @@ export function HomeV1Page() {
           className={storyCurrent ? `${styles.bottomBar} ${styles.highlighted}` : styles.bottomBar}
           aria-label={texts.content('find_story')}
         >
+          <HomeBottomNavItem
+            icon={Assets.icons.icQrCodeScanner}
+            label={texts.content('qr_code')}
+            highlight={storyCurrent}
+            onTap={() => void pages.push('numPadScanQrPage', 'scanQr')}
+          />
           <HomeBottomNavItem
             icon={Assets.icons.icDialpad}
             label={texts.content('numpad')}

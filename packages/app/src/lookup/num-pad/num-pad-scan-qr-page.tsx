@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import type { TypeInputStory } from '../../core/settings/type-input-story.ts';
 import { NumPadPage } from './num-pad-page.tsx';
 
@@ -14,11 +14,16 @@ export interface NumPadScanQrPageProps {
   readonly ScanQrPage?: ComponentType<ScanQrPageProps>;
 }
 
+// The scanner's code, and its decoder, load only when the scanner is first shown.
+const LazyScanQrPage = lazy(() =>
+  import('../scan-qr/scan-qr-page.tsx').then((m) => ({ default: m.ScanQrPage })),
+);
+
 /**
  * The lookup route: the number pad or the scanner, switching between them in place. Each switch shows a new
  * page, so a code typed before is not kept.
  */
-export function NumPadScanQrPage({ args, ScanQrPage }: NumPadScanQrPageProps) {
+export function NumPadScanQrPage({ args, ScanQrPage = LazyScanQrPage }: NumPadScanQrPageProps) {
   const [shown, setShown] = useState<TypeInputStory>(args);
   if (shown === 'scanQr' && ScanQrPage) return <ScanQrPage onNumPad={() => setShown('numPad')} />;
   return <NumPadPage onScanQr={ScanQrPage && (() => setShown('scanQr'))} />;

@@ -9,7 +9,8 @@ export type TileRequest =
       readonly column: number;
       readonly row: number;
     }
-  | { readonly id: number; readonly kind: 'close'; readonly file: number };
+  | { readonly id: number; readonly kind: 'close'; readonly file: number }
+  | { readonly id: number; readonly kind: 'prepare'; readonly url: string };
 
 export type TileAnswer =
   | { readonly id: number; readonly ok: true; readonly file?: number; readonly data?: ArrayBuffer }

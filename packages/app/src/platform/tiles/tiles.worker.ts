@@ -12,17 +12,24 @@ interface WorkerScope {
 declare const self: WorkerScope;
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
+const engine = () => (sqlite3 ??= sqlite3InitModule());
 const files = new Map<number, MbtilesFile>();
 let nextFile = 1;
 
-async function open(url: string): Promise<number> {
+// The copy found by the last `prepare`, taken by the `open` of the same file that follows it.
+let prepared: { readonly url: string; readonly copy: Promise<Blob> } | undefined;
+
+function takeCopy(url: string): Promise<Blob> {
+  const ahead = prepared?.url === url ? prepared.copy : undefined;
+  prepared = undefined;
   // The service worker answers from the app shell cache, so the map opens offline.
-  const blob = await localCopy(url);
+  return ahead ? ahead.catch(() => localCopy(url)) : localCopy(url);
+}
+
+async function open(url: string): Promise<number> {
+  const blob = await takeCopy(url);
   const file = nextFile++;
-  files.set(
-    file,
-    MbtilesFile.open(await (sqlite3 ??= sqlite3InitModule()), `map-${file}`, blobSource(blob)),
-  );
+  files.set(file, MbtilesFile.open(await engine(), `map-${file}`, blobSource(blob)));
   return file;
 }
 
@@ -42,6 +49,17 @@ async function answer(request: TileRequest): Promise<void> {
         const tile = fileOf(request.file).readTile(request.zoom, request.column, request.row);
         const data = tile?.slice().buffer;
         self.postMessage({ id: request.id, ok: true, data }, data ? [data] : []);
+        return;
+      }
+      case 'prepare': {
+        // One copy under way per file: two copies of a new version would write the same file at once.
+        if (prepared?.url !== request.url) {
+          const copy = localCopy(request.url);
+          copy.catch(() => undefined);
+          prepared = { url: request.url, copy };
+        }
+        await engine();
+        self.postMessage({ id: request.id, ok: true });
         return;
       }
       case 'close':

@@ -4,6 +4,7 @@ import { useNavigator } from '../../core/navigation.ts';
 import { useAppRegistry, usePlaceManager } from '../../core/place-context.ts';
 import { PreferenceKeys } from '../../core/preferences/preference-keys.ts';
 import { PreferenceStoreToken } from '../../core/preferences/preference-store-token.ts';
+import { StoryLinks } from '../../lookup/story-links/story-links.ts';
 import { isConnectionFailure } from '../../resources/failures.ts';
 import { LoadingDataPlacePage } from '../../resources/screens/loading-data-place-page.tsx';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
@@ -47,8 +48,10 @@ export function LoadDataRoute({ confirmed }: { readonly confirmed: boolean }) {
       },
       confirmed,
     ).then(
-      () => {
+      (launchLink) => {
         performance.mark('load-data:end');
+        // The home page opens the story the launch link names, once the visitor reaches it.
+        placeManager.get(StoryLinks).receiveLaunchLink(launchLink);
         const chosen = appRegistry.get(PreferenceStoreToken).containsKey(PreferenceKeys.locale);
         leadOn(chosen ? 'get_started' : 'chooseLanguagePage');
       },

@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from './chromium.ts';
+
+function hasTool(name: string): boolean {
+  try {
+    execFileSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Why the camera tests cannot run here, or null when they can. */
+export const qrToolsMissing: string | null =
+  hasTool('qrencode') && hasTool('ffmpeg')
+    ? null
+    : 'The camera tests need qrencode and ffmpeg (Debian: apt-get install qrencode ffmpeg)';
+
+const folder = join(tmpdir(), 'guide-qr-videos');
+
+/**
+ * A still video (y4m, what Chromium's fake camera plays in a loop) of a real QR code holding `content`, drawn
+ * in the middle of a 640 × 480 picture as a code posted beside an exhibit would be seen.
+ */
+export function qrVideo(content: string): string {
+  const name = Buffer.from(content).toString('hex');
+  const video = join(folder, `${name}.y4m`);
+  if (qrToolsMissing !== null || existsSync(video)) return video;
+  mkdirSync(folder, { recursive: true });
+  const picture = join(folder, `${name}.png`);
+  execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', '--', content]);
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-loop',
+    '1',
+    '-i',
+    picture,
+    '-t',
+    '1',
+    '-r',
+    '15',
+    '-vf',
+    'scale=280:280:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:color=white,format=yuv420p',
+    video,
+  ]);
+  return video;
+}
+
+/** A video with no code in it: the camera films the room. */
+export function plainVideo(): string {
+  const video = join(folder, 'plain.y4m');
+  if (qrToolsMissing !== null || existsSync(video)) return video;
+  mkdirSync(folder, { recursive: true });
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=size=640x480:rate=15',
+    '-t',
+    '1',
+    '-pix_fmt',
+    'yuv420p',
+    video,
+  ]);
+  return video;
+}
+
+/** Launch options for a browser whose camera films `video`. */
+export function fakeCameraLaunch(video: string) {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  };
+}
