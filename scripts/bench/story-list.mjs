@@ -5,6 +5,7 @@
 // 300 ms by design), frame times while the list is flung from top to bottom (p50, p95), the most elements in the
 // document while scrolling, and the JavaScript heap after the scroll (after a collection).
 // Usage: node scripts/bench/story-list.mjs
+/* global document, requestAnimationFrame -- the timed parts run in the page */
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -219,7 +220,7 @@ async function measure(label, placeDir) {
 }
 
 const folders = [];
-let ok = false;
+let ok;
 try {
   const small = writePlace(24);
   folders.push(small);

@@ -152,9 +152,6 @@ function CompactItem({ story, lines, onTap }: BlockProps) {
 }
 
 /** One story of a list, as a large card (grid) or a compact row (list), with its sub-stories. */
-export const ItemStoryWidget = memo(function ItemStoryWidget({
-  type,
-  ...props
-}: ItemStoryWidgetProps) {
+export const ItemStoryWidget = memo(function StoryItem({ type, ...props }: ItemStoryWidgetProps) {
   return type === 'grid' ? <LargeItemOption2 {...props} /> : <CompactItem {...props} />;
 });
