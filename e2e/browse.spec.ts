@@ -160,6 +160,12 @@ test("the tour sheet opens a tour, whose page lists its sub-stories both on thei
   await expectAccessible(page);
   await screenshot(page, 'tour-stories');
 
+  // The map opens on the tour's stories.
+  await tour.getByRole('button', { name: 'Map' }).click();
+  await onRoute(page, 'map');
+  await page.goBack();
+  await onRoute(page, 'TourDetailPage');
+
   // A story opened here pages through the tour's stories.
   await lotus.getByRole('button', { name: '4. The Lotus Pond' }).click();
   await onRoute(page, 'storyDetailPage');

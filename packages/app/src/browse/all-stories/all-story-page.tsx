@@ -1,3 +1,4 @@
+import { mapOpenerArgs } from '../../map/map-openers.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import type { TextSource } from '../../ui/text-source.ts';
 import { useStories } from '../stories/use-stories.ts';
@@ -11,6 +12,7 @@ export function AllStoryPage() {
       title={texts.content('story_page_title')}
       place="allStories"
       stories={useStories()}
+      mapArgs={(stories) => mapOpenerArgs.storyList(stories[0])}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { mapOpenerArgs } from '../../map/map-openers.ts';
+import { MapButton } from '../story-list/map-button.tsx';
 import type { AreaDto } from '@guide/content';
 import { useRef, useState } from 'react';
 import { usePlaceManager } from '../../core/place-context.ts';
@@ -42,6 +44,7 @@ export function AreaPage() {
       title={texts.content('story')}
       backColor="var(--app-bar-icon-color)"
       opener={opener}
+      actions={<MapButton args={mapOpenerArgs.overview} />}
     >
       {areas.length > 0 && (
         <div className={styles.tabBar} role="tablist">

@@ -1,9 +1,10 @@
 import { log } from '@guide/content';
-import type { ReactNode } from 'react';
+import type { MapPageArgs } from '../../core/map-page-args.ts';
 import type { OpenAudioOptions } from '../../lookup/open-audio-from-code.ts';
 import { useStoryOpener } from '../../lookup/use-story-opener.ts';
 import type { StoryModel } from '@guide/content';
 import { DisplaySwitch } from './display-switch.tsx';
+import { MapButton } from './map-button.tsx';
 import { StoryListFrame } from './story-list-frame.tsx';
 import type { StoryListPlace } from './story-lines.ts';
 import { StoryListView } from './story-list-view.tsx';
@@ -16,12 +17,12 @@ export interface StoryListPageProps {
   readonly stories: readonly StoryModel[] | null;
   /** How the stories open: within a tour, for instance. */
   readonly openOptions?: OpenAudioOptions;
-  /** Buttons after the display switch. */
-  readonly actions?: ReactNode;
+  /** The map's arguments for the loaded, non-empty list. */
+  readonly mapArgs: (stories: readonly StoryModel[]) => MapPageArgs;
 }
 
 /** The all-stories, theme and tour pages: a story list with its layout switch and the mini player. */
-export function StoryListPage({ title, place, stories, openOptions, actions }: StoryListPageProps) {
+export function StoryListPage({ title, place, stories, openOptions, mapArgs }: StoryListPageProps) {
   const layout = useListLayout();
   const opener = useStoryOpener();
   return (
@@ -32,7 +33,9 @@ export function StoryListPage({ title, place, stories, openOptions, actions }: S
       actions={
         <>
           <DisplaySwitch layout={layout} />
-          {actions}
+          <MapButton
+            args={() => (stories !== null && stories.length > 0 ? mapArgs(stories) : undefined)}
+          />
         </>
       }
     >

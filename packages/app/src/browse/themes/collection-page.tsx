@@ -1,3 +1,5 @@
+import { mapOpenerArgs } from '../../map/map-openers.ts';
+import { MapButton } from '../story-list/map-button.tsx';
 import { useEffect } from 'react';
 import { log } from '@guide/content';
 import { useTexts } from '../../l10n/use-texts.ts';
@@ -32,6 +34,7 @@ export function CollectionPage() {
       title={texts.content('story')}
       backColor="var(--app-bar-icon-color)"
       opener={opener}
+      actions={<MapButton args={mapOpenerArgs.overview} />}
     >
       <div className={styles.body}>
         {state.kind === 'loading' ? (

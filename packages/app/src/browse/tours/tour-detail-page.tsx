@@ -1,3 +1,4 @@
+import { mapOpenerArgs } from '../../map/map-openers.ts';
 import { useState } from 'react';
 import type { RoutePageProps } from '../../core/navigation.ts';
 import { usePlaceManager } from '../../core/place-context.ts';
@@ -16,6 +17,7 @@ export function TourDetailPage({ args: tour }: RoutePageProps<'TourDetailPage'>)
       place="tour"
       stories={stories}
       openOptions={{ tourId: tour.id }}
+      mapArgs={(listed) => mapOpenerArgs.tour(tour.id, listed[0])}
     />
   );
 }
