@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
 import { expect } from '@playwright/test';
@@ -325,4 +326,31 @@ test('inside a tour that lacks the playing story, the now-playing button opens t
   await expect(shownPage(inTour).getByRole('heading', { level: 2 })).toHaveText(
     "13. The Founder's Hall",
   );
+});
+
+test('the map button opens the map close up on the page shown, with only the tour inside a tour', async ({
+  english,
+}) => {
+  const page = await englishGuide(english);
+  const selected = page.locator('.leaflet-marker-pane button[aria-current="true"]');
+  const markers = page.locator('.leaflet-marker-pane button');
+
+  const detail = await openStory(page, '13');
+  await detail.getByRole('button', { name: 'Map', exact: true }).click();
+  await onRoute(page, 'map');
+  await expect(selected).toHaveText('13');
+  await page.goBack();
+  await onRoute(page, 'storyDetailPage');
+
+  const inTour = await openStory(page, '13', { fromTourId: 1 });
+  await inTour.getByRole('button', { name: 'Map', exact: true }).click();
+  await onRoute(page, 'map');
+  await expect(selected).toHaveCount(1);
+  const tourStories = (
+    JSON.parse(readFileSync(new URL('../places/velmar/stories.json', import.meta.url), 'utf8')) as {
+      code: string;
+      tourIds: number[];
+    }[]
+  ).filter((story) => story.tourIds.includes(1));
+  await expect(markers).toHaveCount(tourStories.length);
 });

@@ -95,7 +95,13 @@ const appSources = [
 ];
 const guideInputs = isSample
   ? appSources
-  : [...appSources, ownConfig, join(placeDir, 'assets'), join(placeDir, 'languages.json')];
+  : [
+      ...appSources,
+      ownConfig,
+      join(placeDir, 'assets'),
+      join(placeDir, 'languages.json'),
+      join(placeDir, 'place.json'),
+    ];
 
 function preparePublicDir() {
   if (isSample) return;

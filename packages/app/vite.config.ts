@@ -4,24 +4,36 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appInfoOf } from './src/platform/app-info.node.ts';
 import { reactAliases } from './react-aliases.ts';
+import { escapeAttribute, searchSnippet } from './src/core/search-snippet.ts';
 import { statusBarThemeColor } from './src/theme/system-bars.ts';
 import { themes_light, type ThemeColorsConfig } from './src/theme/themes-light.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+// The place's authoring folder (GUIDE_PLACE_DIR; the sample place by default).
+const placeDir = process.env.GUIDE_PLACE_DIR ?? here('../../places/velmar');
+
 /**
  * The installed guide's name: VITE_APP_NAME when set, else the "app_name" text of the place's interface texts in
- * the guide's first language (GUIDE_PLACE_DIR names the place's authoring folder; the sample place by default).
+ * the guide's first language.
  */
 function appName(): string {
   const configured = process.env.VITE_APP_NAME;
   if (configured) return configured;
-  const placeDir = process.env.GUIDE_PLACE_DIR ?? here('../../places/velmar');
   const texts = JSON.parse(readFileSync(`${placeDir}/languages.json`, 'utf8')) as Record<
     string,
     Record<string, string> | undefined
   >;
   return texts.app_name?.vi ?? texts.app_name?.en ?? 'Guide';
+}
+
+/** The page's description for search engines: the opening of the place's description in the guide's first language. */
+function pageDescription(): string {
+  const place = JSON.parse(readFileSync(`${placeDir}/place.json`, 'utf8')) as {
+    translation?: Record<string, { description?: string } | undefined>;
+  };
+  const text = place.translation?.vi?.description ?? place.translation?.en?.description ?? '';
+  return searchSnippet(text);
 }
 
 // A preview of another place (npm start -- <folder>) builds from a copy of public/ with that place's configuration.
@@ -32,6 +44,10 @@ const buildConfig = JSON.parse(
 
 const name = appName();
 const appInfo = appInfoOf(JSON.parse(readFileSync(here('package.json'), 'utf8')) as object);
+const description = pageDescription();
+// The launch screen's picture comes with the page, so that it shows with the first paint, however long the
+// first route's script takes.
+const launchPicture = `data:image/png;base64,${readFileSync(`${publicDir}/icons/splash-poster.png`).toString('base64')}`;
 
 // Every asset the guide reads resolves from this absolute path, never from the folder of the opened page.
 const base = '/';
@@ -55,6 +71,11 @@ export default defineConfig({
       transformIndexHtml: (html) =>
         html
           .replace('<title>Guide</title>', `<title>${name}</title>`)
+          .replace(
+            '<meta name="description" content="" />',
+            `<meta name="description" content="${escapeAttribute(description)}" />`,
+          )
+          .replace('<img src="/icons/splash-poster.png"', `<img src="${launchPicture}"`)
           .replace(
             '<div id="launch-screen"',
             `<div id="launch-screen" data-splash="${buildConfig.isFullSSplashGif ? 'cover' : 'width'}"`,

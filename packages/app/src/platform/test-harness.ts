@@ -1,4 +1,5 @@
 import { OpfsFiles } from './files.web.ts';
+import { openFrameDecoder } from './frame-decoder.ts';
 import { FetchHttpClient } from './http.fetch.ts';
 import { WorkerTileDatabases } from './tiles.web.ts';
 import { WorkerQrDecoder } from './camera/qr-decoder.ts';
@@ -79,6 +80,39 @@ const harness = {
       return { sizes, times };
     } finally {
       await database.close();
+    }
+  },
+  /**
+   * Shows each frame of an animated picture through the browser's frame decoder, in order, on a canvas of the
+   * picture's size, and reads it back: the frame count and a digest of each frame's pixels; null where the
+   * browser has no such decoder.
+   */
+  async decodeFrames(assetPath: string, type: string, width: number, height: number) {
+    const bytes = await (await fetch(new URL(assetPath, document.baseURI))).arrayBuffer();
+    const decoder = await openFrameDecoder(bytes, type);
+    if (!decoder) return null;
+    try {
+      const shown = document.createElement('canvas');
+      shown.width = width;
+      shown.height = height;
+      const copy = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+      if (!copy) throw new Error('No 2D canvas');
+      copy.canvas.width = width;
+      copy.canvas.height = height;
+      const digests: number[] = [];
+      for (let index = 0; index < decoder.frameCount; index += 1) {
+        await decoder.draw(index, shown);
+        copy.clearRect(0, 0, width, height);
+        copy.drawImage(shown, 0, 0);
+        let digest = 0;
+        for (const value of copy.getImageData(0, 0, width, height).data) {
+          digest = (Math.imul(digest, 31) + value) | 0;
+        }
+        digests.push(digest);
+      }
+      return { frameCount: decoder.frameCount, digests };
+    } finally {
+      decoder.close();
     }
   },
 };

@@ -1,5 +1,6 @@
 import { log, type StoryModel, type ThemeStoryModel } from '@guide/content';
 import { useEffect, useState } from 'react';
+import type { LatLng } from '../core/map-config.ts';
 import { AudioPlayerData } from '../audio/audio-player-state.ts';
 import { StoryPlayControlButtonWidget } from '../audio/story-play-control-button-widget.tsx';
 import { StoryPlayListWidget } from '../audio/story-play-list-widget.tsx';
@@ -10,6 +11,7 @@ import { usePlaceManager } from '../core/place-context.ts';
 import { useHolder } from '../core/use-holder.ts';
 import { useTexts } from '../l10n/use-texts.ts';
 import { useStoryOpener } from '../lookup/use-story-opener.ts';
+import { mapOpenerArgs, openMap } from '../map/map-openers.ts';
 import { BaseRepository } from '../resources/queries/base-repository.ts';
 import { ActivityIndicator } from '../ui/activity-indicator/activity-indicator.tsx';
 import { Assets } from '../ui/assets.ts';
@@ -97,6 +99,12 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
   const [initialPage] = useState(() => startPage(stories, opened.id));
   const pager = usePager({ startIndex: initialPage, pageCount: stories.length });
   const current = stories[pager.selected];
+  // The map opens on the story of the page shown, or on the sub-story last chosen there in the listen-more list.
+  const [chosen, setChosen] = useState<{ readonly page: number; readonly at: LatLng }>();
+  const storyLatLng: LatLng =
+    chosen?.page === pager.selected
+      ? chosen.at
+      : { lat: current?.lat ?? opened.lat, lng: current?.lng ?? opened.lng };
 
   const moveToStory = (storyId: number) => {
     const index = stories.findIndex((story) => story.id === storyId);
@@ -140,6 +148,15 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
             />
           )}
           <IconButton
+            icon={Assets.icons.icMap}
+            label={texts.content('map')}
+            onClick={() => {
+              openMap(pages, mapOpenerArgs.story(storyLatLng, fromTourId)).catch(
+                logFailure('The map failed'),
+              );
+            }}
+          />
+          <IconButton
             icon={Assets.icons.icQueueMusic}
             label={texts.content('story_list')}
             onClick={() => {
@@ -179,8 +196,7 @@ function StoryPages({ opened, fromNumpadQr, fromTourId, holder, stories, theme }
             index={pager.selected}
             stories={stories}
             fromNumpadQr={fromNumpadQr}
-            // The map button that would centre on the chosen sub-story comes with the map page.
-            onChangeLatLng={() => undefined}
+            onChangeLatLng={(lat, lng) => setChosen({ page: pager.selected, at: { lat, lng } })}
           />
         )}
       </div>

@@ -4,7 +4,7 @@ import { usePlaceManager } from '../../core/place-context.ts';
 import { useTexts } from '../../l10n/use-texts.ts';
 import { textStyles } from '../../theme/text-styles.ts';
 import { useResourceState } from '../loader/use-resource-loader.ts';
-import { gifCanvas } from './gif-canvas.ts';
+import type { GifCanvas } from './gif-canvas.ts';
 import { SplashPlayer } from './splash-player.ts';
 import { loadingStatusAnnouncement, loadingStatusLine } from './status-line.ts';
 import styles from './loading-data-place-page.module.css';
@@ -48,27 +48,48 @@ export function LoadingDataPlacePage({
   const [openingAction] = useState(() => action);
   useEffect(() => {
     let player: SplashPlayer | undefined;
+    let gif: GifCanvas | undefined;
     let closed = false;
-    readSplash()
-      .then((bytes) => {
+    let failed = false;
+    const report = (error: unknown) => {
+      if (failed) return;
+      failed = true;
+      log('LoadingDataPlacePage', `The splash animation cannot be shown: ${describe(error)}`);
+    };
+    // The decoder loads beside the animation's bytes, apart from the first route's code.
+    Promise.all([readSplash(), import('./gif-canvas.ts')])
+      .then(async ([bytes, { gifCanvas }]) => {
         const target = canvas.current;
         if (closed || !target) return;
-        const gif = gifCanvas(bytes, target);
+        const opened = await gifCanvas(bytes, target);
+        if (closed) {
+          opened.close();
+          return;
+        }
+        gif = opened;
         const show = (index: number) => {
-          gif.draw(index);
-          setDrawn(true);
+          opened.draw(index).then(
+            () => {
+              if (!closed) setDrawn(true);
+            },
+            (error: unknown) => {
+              // Closing the page releases the decoder under the frames still on their way.
+              if (!closed) report(error);
+            },
+          );
         };
-        player = new SplashPlayer(gif.delaysMs, frameIndexSplashPause, show, openingAction);
+        player = new SplashPlayer(opened.delaysMs, frameIndexSplashPause, show, openingAction);
         player.start();
       })
       .catch((error: unknown) => {
         // A broken splash must not keep the guide from loading.
-        log('LoadingDataPlacePage', `The splash animation cannot be shown: ${describe(error)}`);
+        report(error);
         if (!closed) openingAction();
       });
     return () => {
       closed = true;
       player?.cancel();
+      gif?.close();
     };
   }, [readSplash, frameIndexSplashPause, openingAction]);
 
