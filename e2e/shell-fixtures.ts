@@ -128,4 +128,16 @@ export const test = base.extend<object, WorkerFixtures>({
   ],
 });
 
+/** Tests that share one guide per worker, started once in English: packages stored, worker active. */
+export const englishTest = base.extend<object, { readonly english: BrowserContext }>({
+  english: [
+    async ({ browser }, use, workerInfo) => {
+      const context = await startedContext(browser, workerInfo.project.use, 'English', 'Đồng ý');
+      await use(context);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
 export { expect };

@@ -1,19 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
-import { expect, test as base } from '@playwright/test';
-import { expectAccessible, onRoute, screenshot, startedContext } from './shell-fixtures.ts';
+import { expect } from '@playwright/test';
+import { englishTest, expectAccessible, onRoute, screenshot } from './shell-fixtures.ts';
 
-const test = base.extend<object, { english: BrowserContext }>({
-  english: [
-    async ({ browser }, use, workerInfo) => {
-      const context = await startedContext(browser, workerInfo.project.use, 'English', 'Đồng ý');
-      await use(context);
-      await context.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = englishTest;
 
 /** A page of the guide started in English, on its start page. */
 async function englishGuide(english: BrowserContext): Promise<Page> {

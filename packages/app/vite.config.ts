@@ -129,6 +129,7 @@ export default defineConfig({
           'assets/config/*',
           'assets/map/*',
           'assets/term_policy/*',
+          'assets/lottie/*',
         ],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,

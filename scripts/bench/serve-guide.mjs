@@ -1,4 +1,4 @@
-// Starts `npm start` (the built guide and the sample place) on a free loopback port with a fresh data folder,
+// Starts `npm start` (the built guide and the sample place, or the place folder named) on a free loopback port with a fresh data folder,
 // for the benchmarks that drive a browser; resolves once the guide answers.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -6,11 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, root } from '../run.mjs';
 
-/** `testHooks` serves the browser tests' build, whose navigator a page script can drive. */
-export async function serveGuide({ testHooks = false } = {}) {
+/**
+ * `testHooks` serves the browser tests' build, whose navigator a page script can drive; `placeDir` serves that
+ * authoring folder instead of the sample place.
+ */
+export async function serveGuide({ testHooks = false, placeDir } = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'guide-bench-'));
-  const server = spawn(process.execPath, ['scripts/start.mjs'], {
+  const server = spawn(process.execPath, ['scripts/start.mjs', ...(placeDir ? [placeDir] : [])], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

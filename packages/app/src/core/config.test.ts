@@ -1,6 +1,6 @@
 import { readPreResource } from '@guide/content';
 import { describe, expect, it, vi } from 'vitest';
-import { Config } from './config.ts';
+import { Config, type DecodedImage } from './config.ts';
 
 function preResource(version: unknown, introBGImage: string, photo: string) {
   const data = {
@@ -54,5 +54,14 @@ describe('Config', () => {
     expect(() => config.themeStoryCacheMap).toThrow(/themeStoryCacheMap/);
     config.themeStoryCacheMap = new Map();
     expect(config.themeStoryCacheMap.size).toBe(0);
+  });
+
+  it('gives no theme picture, rather than failing, before the pictures are prepared or for an unprepared theme', () => {
+    const config = new Config();
+    expect(config.themeStoryImage(5)).toBeUndefined();
+    const picture = {} as DecodedImage;
+    config.themeStoryCacheMap = new Map([[5, picture]]);
+    expect(config.themeStoryImage(5)).toBe(picture);
+    expect(config.themeStoryImage(6)).toBeUndefined();
   });
 });

@@ -43,6 +43,11 @@ export class Config {
     this.#themeStoryCacheMap = images;
   }
 
+  /** The prepared picture of a theme; none before the pictures are prepared or for a theme added since. */
+  themeStoryImage(themeId: number): DecodedImage | undefined {
+    return this.#themeStoryCacheMap?.get(themeId);
+  }
+
   get introduceData(): Introduce {
     return this.#introduceData ?? unset('introduceData');
   }

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { GuideNavigator, PendingRoute } from './navigation.ts';
+import type { GuideNavigator } from './navigation.ts';
 
 /** Calls the compiler must refuse: the type check of the tests runs every line below. */
-function refusedCalls(pages: GuideNavigator, pending: PendingRoute): void {
-  // @ts-expect-error -- a route whose page is not built yet
-  void pages.push(pending);
+function refusedCalls(pages: GuideNavigator): void {
   // @ts-expect-error -- no route has this name
   void pages.push('nowhere');
   // @ts-expect-error -- the route takes no arguments

@@ -73,8 +73,7 @@ export type RouteName = keyof RouteMap;
  * the shell's route declaration lists exactly the others; a feature that builds a page takes its name out of
  * here and adds its entry to the declaration.
  */
-export type PendingRoute =
-  'themeStoryPage' | 'allStoryPage' | 'ThemeStoryDetailPage' | 'AreaPage' | 'TourDetailPage';
+export type PendingRoute = never;
 
 export type BuiltRoute = Exclude<RouteName, PendingRoute>;
 

@@ -1,6 +1,7 @@
 import { AudioPlayerBloc } from '../audio/audio-player-bloc.ts';
 import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
 import { CurrentAudioBloc } from '../audio/current-audio-bloc.ts';
+import { CollectionStoryBloc } from '../browse/collections/collection-story-bloc.ts';
 import type { BuildConfig } from '../core/build-config.ts';
 import { BuildConfigToken } from '../core/build-config.ts';
 import { Config } from '../core/config.ts';
@@ -95,7 +96,7 @@ export function registerPlaceServices(
   const currentAudio = new CurrentAudioBloc();
   audioHandler.attachPlace(currentAudio);
   placeManager.registerSingleton(CurrentAudioBloc, currentAudio);
-  // The collection state holder of the browsing feature comes here.
+  placeManager.registerSingleton(CollectionStoryBloc, new CollectionStoryBloc(repository));
 
   const loader = new DynamicResourceBloc(buildConfig, {
     platform,

@@ -145,6 +145,37 @@ const routes: { readonly [N in BuiltRoute]: RouteDeclaration<N> } = {
     presentation: 'sheet',
     page: lazyPage(() => import('../story/story-detail-page.tsx').then((m) => m.StoryDetailPage)),
   },
+  allStoryPage: {
+    presentation: 'page',
+    page: lazyPage(() =>
+      import('../browse/all-stories/all-story-page.tsx').then((m) => m.AllStoryPage),
+    ),
+    title: (t) => t('story_page_title'),
+  },
+  themeStoryPage: {
+    presentation: 'page',
+    page: lazyPage(() =>
+      import('../browse/themes/collection-page.tsx').then((m) => m.CollectionPage),
+    ),
+    title: (t) => t('story'),
+  },
+  ThemeStoryDetailPage: {
+    presentation: 'page',
+    page: lazyPage(() =>
+      import('../browse/themes/theme-story-detail-page.tsx').then((m) => m.ThemeStoryDetailPage),
+    ),
+  },
+  AreaPage: {
+    presentation: 'page',
+    page: lazyPage(() => import('../browse/areas/area-page.tsx').then((m) => m.AreaPage)),
+    title: (t) => t('story'),
+  },
+  TourDetailPage: {
+    presentation: 'page',
+    page: lazyPage(() =>
+      import('../browse/tours/tour-detail-page.tsx').then((m) => m.TourDetailPage),
+    ),
+  },
   [initialRoute]: { presentation: 'page', page: eagerPage(LoadDataPage), systemBars: true },
 };
 

@@ -18,11 +18,14 @@ import { useDialogs } from '../../ui/dialog/use-dialogs.ts';
 import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
 import { useStoryOpener } from '../../lookup/use-story-opener.ts';
+import { BaseRepository } from '../../resources/queries/base-repository.ts';
+import { openTourSheet } from '../tours/tour-sheet.tsx';
 import { useStoryLinkOpening } from '../../lookup/story-links/use-story-link-opening.ts';
 import { HomeBottomNavItem } from './home-bottom-nav-item.tsx';
 import { HomeCarousel } from './home-carousel.tsx';
 import { openHomeDrawer } from './home-v1-drawer-widget.tsx';
 import styles from './home-v1-page.module.css';
+import { storyEntryRoute } from './story-entry-route.ts';
 
 const defaultTitleSize = 28;
 
@@ -54,6 +57,11 @@ export function HomeV1Page() {
       drawerIconHeight: buildConfig.drawerIconHeight,
     });
     if (choice) void pages.push(choice);
+  };
+
+  const openTours = async () => {
+    const tour = await openTourSheet(dialogs, labels, placeManager.get(BaseRepository).getTours());
+    if (tour) void pages.push('TourDetailPage', tour);
   };
 
   return (
@@ -143,6 +151,20 @@ export function HomeV1Page() {
             highlight={storyCurrent}
             onTap={() => void pages.push('numPadScanQrPage', 'numPad')}
           />
+          <HomeBottomNavItem
+            icon={Assets.icons.icQueueMusic}
+            label={texts.content('story')}
+            highlight={storyCurrent}
+            onTap={() => void pages.push(storyEntryRoute(buildConfig))}
+          />
+          {buildConfig.isSupportTour && (
+            <HomeBottomNavItem
+              icon={Assets.icons.icTour}
+              label={texts.content('tour')}
+              highlight={storyCurrent}
+              onTap={() => void openTours()}
+            />
+          )}
         </nav>
       </div>
     </div>

@@ -68,6 +68,8 @@ describe('typeShowListStoryOf', () => {
     [null, 'grid'],
     ['grid', 'grid'],
     ['list', 'list'],
+    ['tiles', 'list'],
+    ['', 'list'],
   ] as const)('reads %s as %s', (stored, type) => {
     expect(typeShowListStoryOf(stored)).toBe(type);
   });

@@ -1,7 +1,7 @@
 /** How story lists are laid out. */
 export type TypeShowListStory = 'grid' | 'list';
 
-/** The layout of a stored value; anything but "list", absence included, is the grid. */
+/** The layout of a stored value: none stored is the grid, and any stored text but "grid" is the list. */
 export function typeShowListStoryOf(stored: string | null): TypeShowListStory {
-  return stored === 'list' ? 'list' : 'grid';
+  return stored === null || stored === 'grid' ? 'grid' : 'list';
 }

@@ -24,9 +24,10 @@ export interface DialogOptions {
   readonly cardClassName?: string;
   /**
    * Where the card stands: centred (the default); `fullScreen`, on white, its close icon at the top left of
-   * its title bar; `startDrawer`, a panel along the screen's start edge, full height.
+   * its title bar; `startDrawer`, a panel along the screen's start edge, full height; `bottomSheet`, along the
+   * bottom edge, as tall as its content (scrolling beyond the screen), with rounded top corners.
    */
-  readonly layout?: 'card' | 'fullScreen' | 'startDrawer';
+  readonly layout?: 'card' | 'fullScreen' | 'startDrawer' | 'bottomSheet';
 }
 
 /** One open dialog, as the layer draws it. */

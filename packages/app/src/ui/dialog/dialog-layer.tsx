@@ -15,6 +15,7 @@ const layoutClass: Record<NonNullable<DialogOptions['layout']>, string | undefin
   card: undefined,
   fullScreen: styles.fullScreen,
   startDrawer: styles.startDrawer,
+  bottomSheet: styles.bottomSheet,
 };
 
 /** One dialog: a dimmed backdrop and a card holding the content and a close icon. */
