@@ -21,17 +21,23 @@ export const qrToolsMissing: string | null =
 
 const folder = join(tmpdir(), 'guide-qr-videos');
 
-/**
- * A still video (y4m, what Chromium's fake camera plays in a loop) of a real QR code holding `content`, drawn
- * in the middle of a 640 × 480 picture as a code posted beside an exhibit would be seen.
- */
+// A code posted beside an exhibit, as the camera sees it: in the middle of a 640 × 480 picture.
+const codeInPicture =
+  'scale=280:280:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:color=white,setsar=1,format=yuv420p';
+
+/** A PNG of a real QR code holding `content`. */
+function qrPicture(content: string, name: string): string {
+  const picture = join(folder, `${name}.png`);
+  execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', '--', content]);
+  return picture;
+}
+
+/** A still video (y4m, what Chromium's fake camera plays in a loop) of a real QR code holding `content`. */
 export function qrVideo(content: string): string {
   const name = Buffer.from(content).toString('hex');
   const video = join(folder, `${name}.y4m`);
   if (qrToolsMissing !== null || existsSync(video)) return video;
   mkdirSync(folder, { recursive: true });
-  const picture = join(folder, `${name}.png`);
-  execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', '--', content]);
   execFileSync('ffmpeg', [
     '-loglevel',
     'error',
@@ -39,13 +45,49 @@ export function qrVideo(content: string): string {
     '-loop',
     '1',
     '-i',
-    picture,
+    qrPicture(content, name),
     '-t',
     '1',
     '-r',
     '15',
     '-vf',
-    'scale=280:280:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:color=white,format=yuv420p',
+    codeInPicture,
+    video,
+  ]);
+  return video;
+}
+
+/**
+ * A code coming into view: `blankSeconds` of a plain grey picture (#808080), then `codeSeconds` of the code as
+ * `qrVideo` shows it, at 15 frames a second.
+ */
+export function qrAppearingVideo(
+  content: string,
+  blankSeconds: number,
+  codeSeconds: number,
+): string {
+  const name = `${Buffer.from(content).toString('hex')}-after-${blankSeconds}s`;
+  const video = join(folder, `${name}.y4m`);
+  if (qrToolsMissing !== null || existsSync(video)) return video;
+  mkdirSync(folder, { recursive: true });
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=gray:s=640x480:r=15:d=${blankSeconds}`,
+    '-loop',
+    '1',
+    '-t',
+    String(codeSeconds),
+    '-r',
+    '15',
+    '-i',
+    qrPicture(content, name),
+    '-filter_complex',
+    `[0:v]setsar=1,format=yuv420p[blank];[1:v]${codeInPicture}[code];[blank][code]concat=n=2:v=1,fps=15`,
     video,
   ]);
   return video;

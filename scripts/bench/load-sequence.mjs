@@ -3,31 +3,18 @@
 // the same page: reading and parsing the files the sequence cannot do without (both packages' data.json and
 // languages.json) straight from storage. Usage: node scripts/bench/load-sequence.mjs
 import { chromium } from 'playwright-core';
+import { firstStart, median, phone, shown } from './guide-pages.mjs';
 import { chromiumPath, serveGuide } from './serve-guide.mjs';
 
 const runs = 5;
 const targetMs = 300;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function shown(page, route) {
-  await page.locator(`[role="main"][data-route="${route}"]`).waitFor({ timeout: 60_000 });
-}
-
 const guide = await serveGuide();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 let ok;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(guide.url);
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
-  await shown(page, 'chooseLanguagePage');
-  await page.getByRole('button', { name: 'Đồng ý' }).click();
-  await shown(page, 'get_started');
+  const context = await browser.newContext(phone);
+  const page = await firstStart(context, guide.url);
 
   const sequence = [];
   const baseline = [];
