@@ -146,7 +146,7 @@ test.describe('the scanner page', () => {
     await page.getByRole('button', { name: 'Quickly access stories' }).click();
     const help = page.getByRole('dialog', { name: 'Quickly access stories' });
     await expect(help).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessibleWhenShown(page);
     await screenshot(page, 'scanner-help');
     await help.getByRole('button', { name: 'OK' }).click();
 
