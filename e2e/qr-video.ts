@@ -25,6 +25,18 @@ const folder = join(tmpdir(), 'guide-qr-videos');
 const codeInPicture =
   'scale=280:280:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:color=white,setsar=1,format=yuv420p';
 
+/**
+ * The video `name`.y4m (what Chromium's fake camera plays, in a loop) in the videos' folder, made by ffmpeg from
+ * `inputs` (the arguments before the output file) unless it is there already.
+ */
+function videoOnce(name: string, inputs: () => readonly string[]): string {
+  const video = join(folder, `${name}.y4m`);
+  if (qrToolsMissing !== null || existsSync(video)) return video;
+  mkdirSync(folder, { recursive: true });
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', ...inputs(), video]);
+  return video;
+}
+
 /** A PNG of a real QR code holding `content`. */
 function qrPicture(content: string, name: string): string {
   const picture = join(folder, `${name}.png`);
@@ -32,16 +44,10 @@ function qrPicture(content: string, name: string): string {
   return picture;
 }
 
-/** A still video (y4m, what Chromium's fake camera plays in a loop) of a real QR code holding `content`. */
+/** A still video of a real QR code holding `content`. */
 export function qrVideo(content: string): string {
   const name = Buffer.from(content).toString('hex');
-  const video = join(folder, `${name}.y4m`);
-  if (qrToolsMissing !== null || existsSync(video)) return video;
-  mkdirSync(folder, { recursive: true });
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
+  return videoOnce(name, () => [
     '-loop',
     '1',
     '-i',
@@ -52,9 +58,7 @@ export function qrVideo(content: string): string {
     '15',
     '-vf',
     codeInPicture,
-    video,
   ]);
-  return video;
 }
 
 /**
@@ -66,14 +70,8 @@ export function qrAppearingVideo(
   blankSeconds: number,
   codeSeconds: number,
 ): string {
-  const name = `${Buffer.from(content).toString('hex')}-after-${blankSeconds}s`;
-  const video = join(folder, `${name}.y4m`);
-  if (qrToolsMissing !== null || existsSync(video)) return video;
-  mkdirSync(folder, { recursive: true });
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
+  const name = `${Buffer.from(content).toString('hex')}-after-${blankSeconds}s-for-${codeSeconds}s`;
+  return videoOnce(name, () => [
     '-f',
     'lavfi',
     '-i',
@@ -88,20 +86,12 @@ export function qrAppearingVideo(
     qrPicture(content, name),
     '-filter_complex',
     `[0:v]setsar=1,format=yuv420p[blank];[1:v]${codeInPicture}[code];[blank][code]concat=n=2:v=1,fps=15`,
-    video,
   ]);
-  return video;
 }
 
 /** A video with no code in it: the camera films the room. */
 export function plainVideo(): string {
-  const video = join(folder, 'plain.y4m');
-  if (qrToolsMissing !== null || existsSync(video)) return video;
-  mkdirSync(folder, { recursive: true });
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
+  return videoOnce('plain', () => [
     '-f',
     'lavfi',
     '-i',
@@ -110,9 +100,7 @@ export function plainVideo(): string {
     '1',
     '-pix_fmt',
     'yuv420p',
-    video,
   ]);
-  return video;
 }
 
 /** Launch options for a browser whose camera films `video`. */

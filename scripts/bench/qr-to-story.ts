@@ -71,7 +71,7 @@ try {
   const seenComing = scans.filter((scan) => scan.blankFrames > 0);
   const drawn = seenComing.map((scan) => scan.drawn);
   console.log(
-    `QR code in view → story page drawn: median ${median(drawn).toFixed(0)} ms of ${drawn.length} scans (${runs - drawn.length} left out: the code was in view before the first frame)`,
+    `QR code in view → story page drawn: median ${median(drawn).toFixed(0)} ms of ${drawn.length} scans (${runs - drawn.length} left out as the code was in view from the camera's first frame)`,
   );
   console.log(`  runs: ${runsOf(drawn)} ms (the camera films 15 frames a second: one every 67 ms)`);
   console.log(
