@@ -86,11 +86,7 @@ export default tseslint.config(
       parserOptions: {
         projectService: {
           // Configuration files that belong to no project.
-          allowDefaultProject: [
-            'vitest.config.ts',
-            'packages/*/vitest.config.ts',
-            'scripts/bench/*.ts',
-          ],
+          allowDefaultProject: ['vitest.config.ts', 'packages/*/vitest.config.ts'],
         },
         tsconfigRootDir: import.meta.dirname,
       },

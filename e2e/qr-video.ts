@@ -21,45 +21,77 @@ export const qrToolsMissing: string | null =
 
 const folder = join(tmpdir(), 'guide-qr-videos');
 
+// A code posted beside an exhibit, as the camera sees it: in the middle of a 640 × 480 picture.
+const codeInPicture =
+  'scale=280:280:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:color=white,setsar=1,format=yuv420p';
+
 /**
- * A still video (y4m, what Chromium's fake camera plays in a loop) of a real QR code holding `content`, drawn
- * in the middle of a 640 × 480 picture as a code posted beside an exhibit would be seen.
+ * The video `name`.y4m (what Chromium's fake camera plays, in a loop) in the videos' folder, made by ffmpeg from
+ * `inputs` (the arguments before the output file) unless it is there already.
  */
-export function qrVideo(content: string): string {
-  const name = Buffer.from(content).toString('hex');
+function videoOnce(name: string, inputs: () => readonly string[]): string {
   const video = join(folder, `${name}.y4m`);
   if (qrToolsMissing !== null || existsSync(video)) return video;
   mkdirSync(folder, { recursive: true });
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', ...inputs(), video]);
+  return video;
+}
+
+/** A PNG of a real QR code holding `content`. */
+function qrPicture(content: string, name: string): string {
   const picture = join(folder, `${name}.png`);
   execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', '--', content]);
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
+  return picture;
+}
+
+/** A still video of a real QR code holding `content`. */
+export function qrVideo(content: string): string {
+  const name = Buffer.from(content).toString('hex');
+  return videoOnce(name, () => [
     '-loop',
     '1',
     '-i',
-    picture,
+    qrPicture(content, name),
     '-t',
     '1',
     '-r',
     '15',
     '-vf',
-    'scale=280:280:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:color=white,format=yuv420p',
-    video,
+    codeInPicture,
   ]);
-  return video;
+}
+
+/**
+ * A code coming into view: `blankSeconds` of a plain grey picture (#808080), then `codeSeconds` of the code as
+ * `qrVideo` shows it, at 15 frames a second.
+ */
+export function qrAppearingVideo(
+  content: string,
+  blankSeconds: number,
+  codeSeconds: number,
+): string {
+  const name = `${Buffer.from(content).toString('hex')}-after-${blankSeconds}s-for-${codeSeconds}s`;
+  return videoOnce(name, () => [
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=gray:s=640x480:r=15:d=${blankSeconds}`,
+    '-loop',
+    '1',
+    '-t',
+    String(codeSeconds),
+    '-r',
+    '15',
+    '-i',
+    qrPicture(content, name),
+    '-filter_complex',
+    `[0:v]setsar=1,format=yuv420p[blank];[1:v]${codeInPicture}[code];[blank][code]concat=n=2:v=1,fps=15`,
+  ]);
 }
 
 /** A video with no code in it: the camera films the room. */
 export function plainVideo(): string {
-  const video = join(folder, 'plain.y4m');
-  if (qrToolsMissing !== null || existsSync(video)) return video;
-  mkdirSync(folder, { recursive: true });
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
+  return videoOnce('plain', () => [
     '-f',
     'lavfi',
     '-i',
@@ -68,9 +100,7 @@ export function plainVideo(): string {
     '1',
     '-pix_fmt',
     'yuv420p',
-    video,
   ]);
-  return video;
 }
 
 /** Launch options for a browser whose camera films `video`. */

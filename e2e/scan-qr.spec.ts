@@ -42,6 +42,25 @@ async function cameraGuide(
   return { browser, context };
 }
 
+/**
+ * Blocks the camera for the guide in `context` as a visitor who refused it for good would have: the browser then
+ * refuses without asking, and the Permissions API says so beforehand. Playwright can only grant permissions, so
+ * this goes through the browser's DevTools protocol.
+ */
+async function blockCamera(browser: Browser, context: BrowserContext, origin: string) {
+  const probe = await context.newPage();
+  const { targetInfo } = await (await context.newCDPSession(probe)).send('Target.getTargetInfo');
+  await probe.close();
+  await (
+    await browser.newBrowserCDPSession()
+  ).send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
 /** The English guide's scanner, opened from the home page's bar. */
 async function openScanner(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -141,6 +160,25 @@ test.describe('the scanner page', () => {
   test('closes when the visitor refuses the camera', async ({ playwright }, info) => {
     const { browser, context } = await cameraGuide(playwright, info, '113', { camera: false });
     const page = await openScanner(context);
+    await onRoute(page, 'home');
+    await browser.close();
+  });
+
+  test('with the camera blocked for the guide, explains where to allow it, and closing that closes the page', async ({
+    playwright,
+  }, info) => {
+    const { browser, context } = await cameraGuide(playwright, info, '113', { camera: false });
+    await blockCamera(browser, context, String(info.project.use.baseURL));
+    const page = await openScanner(context);
+    const dialog = page.getByRole('dialog', { name: 'Camera permission' });
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toContainText("Open your browser's site settings");
+    // Blocked before asking: the camera was never opened.
+    await expect(page.locator('[data-camera="asking"] video')).toHaveJSProperty('srcObject', null);
+    await expectAccessibleWhenShown(page);
+    await screenshot(page, 'scanner-camera-blocked');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
     await onRoute(page, 'home');
     await browser.close();
   });

@@ -8,6 +8,7 @@ const projects = [
   'packages/server',
   'packages/packager',
   'e2e',
+  'scripts/bench',
 ];
 const codes = await Promise.all(projects.map((p) => run(bin('tsc'), ['-p', p, '--pretty'])));
 const failed = projects.filter((_, i) => codes[i] !== 0);

@@ -9,13 +9,13 @@
 // Usage: node scripts/bench/audio-playback.mjs
 /* global window, document, Audio -- the functions handed to page.evaluate run in the page */
 import { chromium } from 'playwright-core';
+import { firstStart, median, phone, shown } from './guide-pages.mjs';
 import { chromiumPath, serveGuide } from './serve-guide.mjs';
 
 const tapRuns = 10;
 const tapTargetMs = 250;
 const storiesInRow = 30;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /** Counts the blob URLs made and not yet revoked. */
@@ -33,20 +33,6 @@ function countBlobUrls() {
     revoke(url);
   };
   window.__liveBlobUrls = live;
-}
-
-async function shown(page, route) {
-  await page.locator(`[role="main"][data-route="${route}"]`).waitFor({ timeout: 60_000 });
-}
-
-async function firstStart(context, url) {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
-  await shown(page, 'chooseLanguagePage');
-  await page.getByRole('button', { name: 'Đồng ý' }).click();
-  await shown(page, 'get_started');
-  return page;
 }
 
 /** Shows the player controls of one story in place of the current page. */
@@ -181,7 +167,6 @@ const guide = await serveGuide();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 let ok;
 try {
-  const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: false };
   const context = await browser.newContext(phone);
   await context.addInitScript(countBlobUrls);
   const first = await firstStart(context, guide.url);

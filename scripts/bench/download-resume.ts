@@ -59,7 +59,7 @@ async function resumedShare(file: Buffer) {
       const download = new PackageDownload(http, files, { attempts: 2 }, async () => undefined);
       await download.download(request, '/7/after_resource.zip', {}, () => undefined);
       const [cut, resumed] = server.requests;
-      if (resumed?.status !== 206)
+      if (!cut || resumed?.status !== 206)
         throw new Error(`the second try was not resumed: ${JSON.stringify(server.requests)}`);
       return { cut: cut.sentBytes / file.length, resumed: resumed.sentBytes / file.length };
     },

@@ -3,18 +3,18 @@
 // the same page: reading and parsing the files the sequence cannot do without (both packages' data.json and
 // languages.json) straight from storage. Usage: node scripts/bench/load-sequence.mjs
 import { chromium } from 'playwright-core';
-import { chromiumPath, firstStart, serveGuide, shown } from './serve-guide.mjs';
+import { firstStart, median, phone, shown } from './guide-pages.mjs';
+import { chromiumPath, serveGuide } from './serve-guide.mjs';
 
 const runs = 5;
 const targetMs = 300;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const guide = await serveGuide();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 let ok;
 try {
-  const page = await firstStart(browser, guide.url);
+  const context = await browser.newContext(phone);
+  const page = await firstStart(context, guide.url);
 
   const sequence = [];
   const baseline = [];
