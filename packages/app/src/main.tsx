@@ -18,8 +18,7 @@ import { FetchHttpClient } from './platform/http.fetch.ts';
 import { LinksToken } from './platform/links.ts';
 import { LocationToken } from './platform/location.ts';
 import { WebLocation } from './platform/location.web.ts';
-import { TileDatabasesToken } from './platform/tiles.ts';
-import { WorkerTileDatabases } from './platform/tiles.web.ts';
+import { loadedOnFirstUse, TileDatabasesToken } from './platform/tiles.ts';
 import { WebLinks } from './platform/links.web.ts';
 import { MediaUrlsToken } from './platform/media-urls.ts';
 import { WebMediaUrls } from './platform/media-urls.web.ts';
@@ -99,7 +98,12 @@ async function startUp(): Promise<Started> {
   appRegistry.registerSingleton(MediaUrlsToken, mediaUrls);
   appRegistry.registerSingleton(AppAssetsToken, assets);
   appRegistry.registerSingleton(LinksToken, new WebLinks(window));
-  appRegistry.registerSingleton(TileDatabasesToken, new WorkerTileDatabases(baseUrl));
+  appRegistry.registerSingleton(
+    TileDatabasesToken,
+    loadedOnFirstUse(() =>
+      import('./platform/tiles.web.ts').then((m) => new m.WorkerTileDatabases(baseUrl)),
+    ),
+  );
   appRegistry.registerSingleton(LocationToken, new WebLocation(navigator));
   appRegistry.registerSingleton(RunningLinksToken, new LaunchQueueLinks(window, launchUrl));
   appRegistry.registerSingleton(CameraScannerToken, () =>

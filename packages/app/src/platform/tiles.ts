@@ -18,3 +18,21 @@ export interface TileDatabases {
 }
 
 export const TileDatabasesToken = symbolToken<TileDatabases>('TileDatabases');
+
+/**
+ * Tile databases whose code loads with the first map opened, so that the first screen never carries it: `load`
+ * gives the adapter, once.
+ */
+export function loadedOnFirstUse(load: () => Promise<TileDatabases>): TileDatabases {
+  let loading: Promise<TileDatabases> | undefined;
+  const adapter = () => (loading ??= load());
+  return {
+    open: async (assetPath) => (await adapter()).open(assetPath),
+    prepare: (assetPath) => {
+      adapter().then(
+        (databases) => databases.prepare(assetPath),
+        (error: unknown) => console.error('[TileDatabases] The map code did not load:', error),
+      );
+    },
+  };
+}

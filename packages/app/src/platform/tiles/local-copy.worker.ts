@@ -1,6 +1,9 @@
-import { log } from '@guide/content';
-
 const folderName = 'map-files';
+
+// The guide's log helper comes with the content package, whose record readers this worker has no use for.
+function log(message: string): void {
+  console.info(`[TileWorker] ${message}`);
+}
 
 /** What names one version of the asset: its validators as the server (or the app shell cache) gave them. */
 function versionOf(response: Response): string | undefined {
@@ -23,9 +26,7 @@ async function removeOthers(folder: FileSystemDirectoryHandle, prefix: string, k
     if (name.startsWith(prefix) && name !== keep) names.push(name);
   }
   for (const name of names) {
-    await folder
-      .removeEntry(name)
-      .catch((error: unknown) => log('TileWorker', `Kept ${name}: ${String(error)}`));
+    await folder.removeEntry(name).catch((error: unknown) => log(`Kept ${name}: ${String(error)}`));
   }
 }
 
