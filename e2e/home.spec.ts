@@ -331,3 +331,18 @@ test('a visitor who chooses streaming hears the story from the server, and the h
   await onRoute(page, 'home');
   await expect(page.getByRole('button', { name: 'Tải Offline' })).toBeVisible();
 });
+
+test("the bottom bar's map entry opens the site map with every story, the first selected", async ({
+  started,
+}) => {
+  const page = await homePage(started);
+  await page.getByRole('button', { name: 'Bản đồ' }).click();
+  await onRoute(page, 'map');
+  const markers = page.locator('.leaflet-marker-pane button');
+  const stories = JSON.parse(
+    readFileSync(new URL('../places/velmar/stories.json', import.meta.url), 'utf8'),
+  ) as unknown[];
+  await expect(markers).toHaveCount(stories.length);
+  await expect(markers.and(page.locator('[aria-current="true"]'))).toHaveText('1');
+  await page.close();
+});

@@ -26,6 +26,7 @@ import { HomeCarousel } from './home-carousel.tsx';
 import { openHomeDrawer } from './home-v1-drawer-widget.tsx';
 import styles from './home-v1-page.module.css';
 import { storyEntryRoute } from './story-entry-route.ts';
+import { mapOpenerArgs, openMap } from '../../map/map-openers.ts';
 
 const defaultTitleSize = 28;
 
@@ -156,6 +157,12 @@ export function HomeV1Page() {
             label={texts.content('story')}
             highlight={storyCurrent}
             onTap={() => void pages.push(storyEntryRoute(buildConfig))}
+          />
+          <HomeBottomNavItem
+            icon={Assets.icons.icMap}
+            label={texts.content('map')}
+            highlight={storyCurrent}
+            onTap={() => void openMap(pages, mapOpenerArgs.overview())}
           />
           {buildConfig.isSupportTour && (
             <HomeBottomNavItem
