@@ -9,7 +9,7 @@
 // Usage: node scripts/bench/audio-playback.mjs
 /* global window, document, Audio -- the functions handed to page.evaluate run in the page */
 import { chromium } from 'playwright-core';
-import { firstStart, median, phone, shown } from './guide-pages.mjs';
+import { firstStart, median, phone, runsOf, shown } from './guide-pages.mjs';
 import { chromiumPath, serveGuide } from './serve-guide.mjs';
 
 const tapRuns = 10;
@@ -202,9 +202,9 @@ try {
   console.log(
     `tap on play → playing: median ${tap.toFixed(0)} ms of ${tapRuns} (target ≤ ${tapTargetMs} ms)`,
   );
-  console.log(`  runs: ${guideTimes.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  console.log(`  runs: ${runsOf(guideTimes)} ms`);
   console.log(
-    `baseline, a bare audio element on the same route: median ${median(bareTimes).toFixed(0)} ms (runs: ${bareTimes.map((ms) => ms.toFixed(0)).join(', ')})`,
+    `baseline, a bare audio element on the same route: median ${median(bareTimes).toFixed(0)} ms (runs: ${runsOf(bareTimes)})`,
   );
 
   console.log('playing stories in a row…');

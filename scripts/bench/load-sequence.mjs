@@ -3,7 +3,7 @@
 // the same page: reading and parsing the files the sequence cannot do without (both packages' data.json and
 // languages.json) straight from storage. Usage: node scripts/bench/load-sequence.mjs
 import { chromium } from 'playwright-core';
-import { firstStart, median, phone, shown } from './guide-pages.mjs';
+import { firstStart, median, phone, runsOf, shown } from './guide-pages.mjs';
 import { chromiumPath, serveGuide } from './serve-guide.mjs';
 
 const runs = 5;
@@ -50,7 +50,7 @@ try {
   console.log(
     `load sequence, later start: median ${result.toFixed(0)} ms of ${runs} (target ≤ ${targetMs} ms)`,
   );
-  console.log(`  runs: ${sequence.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  console.log(`  runs: ${runsOf(sequence)} ms`);
   console.log(
     `baseline, reading and parsing the stored data files: median ${median(baseline).toFixed(0)} ms`,
   );

@@ -6,12 +6,11 @@
 // Usage: node scripts/bench/map-open.mjs
 /* global window, document, requestAnimationFrame -- the timed parts run in the page */
 import { chromium } from 'playwright-core';
-import { chromiumPath, firstStart, serveGuide, shown } from './serve-guide.mjs';
+import { firstStart, median, phone, runsOf, shown } from './guide-pages.mjs';
+import { chromiumPath, serveGuide } from './serve-guide.mjs';
 
 const runs = 7;
 const targetMs = 500;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Pushes the route and watches, frame by frame, until `selector` matches; the time between, in ms, and the
@@ -50,7 +49,7 @@ const guide = await serveGuide({ testHooks: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 let ok;
 try {
-  const page = await firstStart(browser, guide.url);
+  const page = await firstStart(await browser.newContext(phone), guide.url);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
   await ready(page);
@@ -73,13 +72,13 @@ try {
   console.log(
     `map opened to first tiles drawn: median ${result.toFixed(0)} ms of ${runs} (target ≤ ${targetMs} ms, 350 ms of it the map's own wait)`,
   );
-  console.log(`  runs: ${map.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  console.log(`  runs: ${runsOf(map)} ms`);
   console.log(
     `  of which until the map view stood (tiles not yet read): median ${median(mapView).toFixed(0)} ms`,
   );
   console.log(`  first opening, copying the map file: ${first.toFixed(0)} ms`);
   console.log(
-    `baseline, opening the terms page: median ${median(baseline).toFixed(0)} ms (runs: ${baseline.map((ms) => ms.toFixed(0)).join(', ')})`,
+    `baseline, opening the terms page: median ${median(baseline).toFixed(0)} ms (runs: ${runsOf(baseline)})`,
   );
   ok = result <= targetMs;
   console.log(ok ? 'map-open: within target' : 'map-open: OVER target');

@@ -51,23 +51,3 @@ export async function serveGuide({ testHooks = false, placeDir } = {}) {
 export function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
-
-/** Waits until the route's page is the one on top. */
-export async function shown(page, route) {
-  await page.locator(`[role="main"][data-route="${route}"]`).waitFor({ timeout: 60_000 });
-}
-
-/** A visitor's first start in a new browser context at phone size: agrees to download, keeps Vietnamese. */
-export async function firstStart(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
-  await shown(page, 'chooseLanguagePage');
-  await page.getByRole('button', { name: 'Đồng ý' }).click();
-  await shown(page, 'get_started');
-  return page;
-}
