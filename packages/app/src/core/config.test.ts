@@ -1,25 +1,9 @@
-import { readPreResource } from '@guide/content';
 import { describe, expect, it, vi } from 'vitest';
+import { prePackage } from '../test-support/pre-package.ts';
 import { Config, type DecodedImage } from './config.ts';
 
 function preResource(version: unknown, introBGImage: string, photo: string) {
-  const data = {
-    version,
-    place: {
-      id: 7,
-      introBGImage,
-      translation: {},
-      contacts: [],
-      openTimes: [],
-      tickets: [],
-      audioStories: [],
-      photos: [{ photo, orderNumber: 1 }],
-      areas: [],
-      collections: [],
-      tours: [],
-    },
-  };
-  return readPreResource(data, '/7/free');
+  return prePackage({ introBGImage, photos: [{ photo, orderNumber: 1 }] }, { version });
 }
 
 describe('Config', () => {

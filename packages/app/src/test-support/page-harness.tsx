@@ -1,4 +1,4 @@
-import { readPreResource, type AssetsBeBeforePayment, type LanguageTexts } from '@guide/content';
+import type { AssetsBeBeforePayment, LanguageTexts } from '@guide/content';
 import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { BuildConfig } from '../core/build-config.ts';
@@ -28,6 +28,7 @@ import { NavigatorSupport } from '../shell/navigator/navigator-support.tsx';
 import type { RouteTable } from '../shell/navigator/route-definition.ts';
 import { placeRoutes } from '../shell/routes.tsx';
 import { DialogHost } from '../ui/dialog/dialog-host.tsx';
+import { prePackage } from './pre-package.ts';
 import { MediaRootToken } from '../ui/image/media-root-token.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -53,23 +54,7 @@ function preResource(
   const translation = Object.fromEntries(
     languages.map((code) => [code, { name: `Place (${code})`, description: '' }]),
   );
-  const json = {
-    version: '1',
-    place: {
-      id: 7,
-      audioStories: [],
-      photos: [],
-      areas: [],
-      collections: [],
-      tours: [],
-      contacts: [],
-      openTimes: [],
-      tickets: [],
-      translation,
-      ...place,
-    },
-  };
-  return readPreResource(json, '/7/free');
+  return prePackage({ translation, ...place });
 }
 
 /** Media addresses as file URLs of the place folder. */

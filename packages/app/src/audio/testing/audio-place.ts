@@ -1,4 +1,4 @@
-import { readAfterResource, readPreResource } from '@guide/content';
+import { readAfterResource } from '@guide/content';
 import type { BuildConfig } from '../../core/build-config.ts';
 import { PlaceManager } from '../../core/place-manager.ts';
 import type { TypeApp } from '../../core/type-app.ts';
@@ -8,12 +8,11 @@ import {
   DynamicResourceState,
   PreResourceState,
 } from '../../resources/loader/dynamic-resource-state.ts';
-import type { LocalService } from '../../core/preferences/local-service.ts';
-import type { HttpClient } from '../../platform/http.ts';
-import { BaseRepositoryZozOvodImpl } from '../../resources/queries/base-repository-zoz-ovod-impl.ts';
 import { AudioPlayerBloc } from '../audio-player-bloc.ts';
 import { AudioPlayerHandler } from '../audio-player-handler.ts';
 import { CurrentAudioBloc } from '../current-audio-bloc.ts';
+import { prePackage } from '../../test-support/pre-package.ts';
+import { repositoryOver } from '../../test-support/content-repository.ts';
 import { FakeMediaSession, FakePlayer } from './fake-player.ts';
 
 const area = { id: 4, translation: { vi: { name: 'Sân trước' } } };
@@ -30,29 +29,18 @@ const story = (id: number, code: string, extra: object = {}) => ({
   ...extra,
 });
 
-const pre = readPreResource(
+const pre = prePackage(
   {
-    version: '1',
-    releaseTime: '2026-01-10T09:30:00',
-    place: {
-      id: 7,
-      translation: {},
-      contacts: [],
-      openTimes: [],
-      tickets: [],
-      photos: [],
-      tours: [],
-      collections: [collection],
-      areas: [{ ...area, orderNumber: 1, collectionIds: [3] }],
-      audioStories: [
-        story(11, '11'),
-        story(12, '12', { area, collection }),
-        story(13, '13'),
-        story(14, '14'),
-      ],
-    },
+    collections: [collection],
+    areas: [{ ...area, orderNumber: 1, collectionIds: [3] }],
+    audioStories: [
+      story(11, '11'),
+      story(12, '12', { area, collection }),
+      story(13, '13'),
+      story(14, '14'),
+    ],
   },
-  '/7/free',
+  { releaseTime: '2026-01-10T09:30:00' },
 );
 
 const after = readAfterResource({
@@ -80,10 +68,7 @@ export function audioPlace(placeType: TypeApp = 'bao_tang_level_1') {
   const placeManager = new PlaceManager({ placeId: 7 } as BuildConfig);
   const content = { state, getRootMedia: () => mediaRoot };
   placeManager.registerSingleton(DynamicResourceBloc, content as DynamicResourceBloc);
-  const repository = new BaseRepositoryZozOvodImpl(
-    { http: {} as HttpClient, placeId: 7, localService: {} as LocalService },
-    () => state,
-  );
+  const repository = repositoryOver(state);
   const player = new FakePlayer();
   const session = new FakeMediaSession();
   const handler = new AudioPlayerHandler(player, session);

@@ -1,10 +1,10 @@
-import { readPreResource } from '@guide/content';
 import { describe, expect, it } from 'vitest';
 import {
   DynamicResourceState,
   PreResourceState,
 } from '../../resources/loader/dynamic-resource-state.ts';
 import { pre } from '../../test-support/content-fixture.ts';
+import { prePackage } from '../../test-support/pre-package.ts';
 import { repositoryOver } from '../../test-support/content-repository.ts';
 import { captureDebugLines } from '../../test-support/debug-lines.ts';
 import { readTourStories } from './tour-stories.ts';
@@ -23,27 +23,13 @@ describe("a tour's stories and a museum's areas", () => {
   });
 
   it('gives no tabs to a museum whose areas all lie inside others', () => {
-    const nested = readPreResource(
-      {
-        version: '1',
-        place: {
-          id: 7,
-          translation: {},
-          contacts: [],
-          openTimes: [],
-          tickets: [],
-          photos: [],
-          tours: [],
-          collections: [{ id: 5, orderNumber: 1 }],
-          audioStories: [],
-          areas: [
-            { id: 1, orderNumber: 1, parentId: 2, translation: {}, collectionIds: [5] },
-            { id: 2, orderNumber: 2, parentId: 1, translation: {}, collectionIds: [5] },
-          ],
-        },
-      },
-      '/7/free',
-    );
+    const nested = prePackage({
+      collections: [{ id: 5, orderNumber: 1 }],
+      areas: [
+        { id: 1, orderNumber: 1, parentId: 2, translation: {}, collectionIds: [5] },
+        { id: 2, orderNumber: 2, parentId: 1, translation: {}, collectionIds: [5] },
+      ],
+    });
     const repository = repositoryOver(new DynamicResourceState(PreResourceState.data(nested)));
     expect(repository.getAreaLevel1()).toEqual([]);
   });
