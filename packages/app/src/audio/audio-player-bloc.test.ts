@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugLines } from '../test-support/debug-lines.ts';
 import { AudioPlayerData } from './audio-player-state.ts';
-import { audioPlace, mediaRoot } from './testing/audio-place.ts';
+import { audioPlace, mediaRoot } from '../test-support/audio-place.ts';
 
 const lines = captureDebugLines();
 

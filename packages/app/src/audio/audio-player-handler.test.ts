@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureDebugLines } from '../test-support/debug-lines.ts';
 import { AudioPlayerData } from './audio-player-state.ts';
 import type { MediaItem } from './media-item.ts';
-import { audioPlace } from './testing/audio-place.ts';
+import { audioPlace } from '../test-support/audio-place.ts';
 
 const lines = captureDebugLines();
 

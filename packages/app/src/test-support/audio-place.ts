@@ -1,19 +1,19 @@
 import { readAfterResource } from '@guide/content';
-import type { BuildConfig } from '../../core/build-config.ts';
-import { PlaceManager } from '../../core/place-manager.ts';
-import type { TypeApp } from '../../core/type-app.ts';
-import { DynamicResourceBloc } from '../../resources/loader/dynamic-resource-bloc.ts';
+import type { BuildConfig } from '../core/build-config.ts';
+import { PlaceManager } from '../core/place-manager.ts';
+import type { TypeApp } from '../core/type-app.ts';
+import { DynamicResourceBloc } from '../resources/loader/dynamic-resource-bloc.ts';
 import {
   AfterResourceState,
   DynamicResourceState,
   PreResourceState,
-} from '../../resources/loader/dynamic-resource-state.ts';
-import { AudioPlayerBloc } from '../audio-player-bloc.ts';
-import { AudioPlayerHandler } from '../audio-player-handler.ts';
-import { CurrentAudioBloc } from '../current-audio-bloc.ts';
-import { prePackage } from '../../test-support/pre-package.ts';
-import { repositoryOver } from '../../test-support/content-repository.ts';
-import { FakeMediaSession, FakePlayer } from './fake-player.ts';
+} from '../resources/loader/dynamic-resource-state.ts';
+import { AudioPlayerBloc } from '../audio/audio-player-bloc.ts';
+import { AudioPlayerHandler } from '../audio/audio-player-handler.ts';
+import { CurrentAudioBloc } from '../audio/current-audio-bloc.ts';
+import { prePackage } from './pre-package.ts';
+import { repositoryOver } from './content-repository.ts';
+import { FakeMediaSession, FakePlayer } from '../audio/testing/fake-player.ts';
 
 const area = { id: 4, translation: { vi: { name: 'Sân trước' } } };
 const collection = { id: 3, translation: { vi: { name: 'Kiến trúc' } } };
