@@ -6,6 +6,7 @@ import {
   onRoute,
   screenshot,
   startedContext,
+  startPage,
   test as base,
 } from './shell-fixtures.ts';
 
@@ -86,9 +87,7 @@ async function jumpTo(page: Page, fromEnd: number): Promise<void> {
 }
 
 async function controlsPage(context: BrowserContext, storyIds: number[]): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
+  const page = await startPage(context);
   await openRoute(page, 'test-AudioControls', { storyIds });
   await onRoute(page, 'test-AudioControls');
   return page;
@@ -238,9 +237,7 @@ test('the end of a story: the story page stops it at its start, a covering page 
 test('the listen-more list of a story opened by its code plays a sub-story and offers the main story back', async ({
   english,
 }) => {
-  const page = await english.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
+  const page = await startPage(english);
   await openRoute(page, 'test-AudioControls', { storyIds: [101], fromNumpadQr: true });
   await onRoute(page, 'test-AudioControls');
   const list = page.getByRole('region', { name: 'More listening:' });

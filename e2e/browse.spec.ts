@@ -1,7 +1,14 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
 import { expect } from '@playwright/test';
-import { englishTest, expectAccessible, onRoute, screenshot } from './shell-fixtures.ts';
+import {
+  englishTest,
+  expectAccessible,
+  onRoute,
+  screenshot,
+  startNow,
+  startPage,
+} from './shell-fixtures.ts';
 
 const test = englishTest;
 
@@ -14,13 +21,8 @@ test.afterEach(async ({ english }) => {
 
 /** The English guide's home page, reached through START NOW. */
 async function homePage(english: BrowserContext): Promise<Page> {
-  const page = await english.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
-  await page.getByRole('button', { name: 'I AM AT VELMAR SANCTUARY' }).click();
-  await onRoute(page, 'at-the-museum');
-  await page.getByRole('button', { name: 'START NOW' }).click();
-  await onRoute(page, 'home');
+  const page = await startPage(english);
+  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
   return page;
 }
 

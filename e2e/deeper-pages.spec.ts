@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
 import {
   chooseLanguage,
@@ -7,22 +7,15 @@ import {
   expect,
   expectAccessible,
   expectAccessibleWhenShown,
+  fullPackage,
   onRoute,
   screenshot,
+  startPage,
   test,
 } from './shell-fixtures.ts';
 
-const fullPackage = '**/api/Places/DownloadPurchasedZipFile/**';
 const white = 'rgb(255, 255, 255)';
 const primary = 'rgb(31, 111, 92)';
-
-/** A new page of the started guide, on its start page. */
-async function startPage(started: BrowserContext): Promise<Page> {
-  const page = await started.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
-  return page;
-}
 
 /** Changes the language on ChangeLanguagePage, then goes back to the page below it. */
 async function switchLanguage(

@@ -7,28 +7,20 @@ import {
   expect,
   expectAccessible,
   expectAccessibleWhenShown,
+  fullPackage,
   onRoute,
   screenshot,
+  startNow,
+  startPage,
   test,
 } from './shell-fixtures.ts';
 
-const fullPackage = '**/api/Places/DownloadPurchasedZipFile/**';
 const appPackage = JSON.parse(
   readFileSync(new URL('../packages/app/package.json', import.meta.url), 'utf8'),
 ) as { version: string; buildNumber: number };
 
-/** From the start page through "I am at the place" and START NOW to the home page. */
-async function startNow(page: Page, atPlace: string, start: string): Promise<void> {
-  await onRoute(page, 'get_started');
-  await page.getByRole('button', { name: atPlace }).click();
-  await onRoute(page, 'at-the-museum');
-  await page.getByRole('button', { name: start }).click();
-  await onRoute(page, 'home');
-}
-
 async function homePage(started: BrowserContext): Promise<Page> {
-  const page = await started.newPage();
-  await page.goto('/');
+  const page = await startPage(started);
   await startNow(page, 'TÔI ĐANG Ở THÁNH ĐỊA VELMAR', 'BẮT ĐẦU NGAY');
   return page;
 }

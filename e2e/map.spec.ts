@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
-import { expect, expectAccessible, onRoute, screenshot, test } from './shell-fixtures.ts';
+import {
+  expect,
+  expectAccessible,
+  onRoute,
+  screenshot,
+  startPage,
+  test,
+} from './shell-fixtures.ts';
 
 interface SampleStory {
   readonly code: string;
@@ -26,9 +33,7 @@ const tourCodes = (tourId: number) =>
 
 /** A new page of the started guide with the map opened on it, tiles drawn. */
 async function openMap(started: BrowserContext, args?: object): Promise<Page> {
-  const page = await started.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
+  const page = await startPage(started);
   await openRoute(page, 'map', args);
   await onRoute(page, 'map');
   await expect(tilesDrawn(page).first()).toBeVisible({ timeout: 15_000 });

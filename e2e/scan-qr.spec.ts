@@ -13,6 +13,7 @@ import {
   onRoute,
   screenshot,
   startedContext,
+  startPage,
   test,
 } from './shell-fixtures.ts';
 import { fakeCameraLaunch, plainVideo, qrToolsMissing, qrVideo } from './qr-video.ts';
@@ -63,9 +64,7 @@ async function blockCamera(browser: Browser, context: BrowserContext, origin: st
 
 /** The English guide's scanner, opened from the home page's bar. */
 async function openScanner(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
+  const page = await startPage(context);
   await openRoute(page, 'home');
   await onRoute(page, 'home');
   await page.getByRole('button', { name: 'QR code' }).click();

@@ -9,6 +9,9 @@ import {
   type TestInfo,
 } from '@playwright/test';
 
+/** The full package's download, for tests that hold it back. */
+export const fullPackage = '**/api/Places/DownloadPurchasedZipFile/**';
+
 /** The page on top of the guide's navigator, once it has entered. */
 export async function onRoute(page: Page, route: string): Promise<void> {
   await expect(page.locator(`[role="main"][data-route="${route}"]`)).toBeVisible({
@@ -82,6 +85,23 @@ export async function chooseLanguage(
     await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
   }).toPass();
   await page.getByRole('button', { name: confirmLabel }).click();
+}
+
+/** A new page of a guide started before, on its start page. */
+export async function startPage(started: BrowserContext): Promise<Page> {
+  const page = await started.newPage();
+  await page.goto('/');
+  await onRoute(page, 'get_started');
+  return page;
+}
+
+/** From the start page through "I am at the place" and START NOW (their texts in the language chosen) to the home page. */
+export async function startNow(page: Page, atPlace: string, start: string): Promise<void> {
+  await onRoute(page, 'get_started');
+  await page.getByRole('button', { name: atPlace }).click();
+  await onRoute(page, 'at-the-museum');
+  await page.getByRole('button', { name: start }).click();
+  await onRoute(page, 'home');
 }
 
 /**

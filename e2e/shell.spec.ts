@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   onRoute,
+  startPage,
   test,
 } from './shell-fixtures.ts';
 
@@ -95,9 +96,7 @@ test('a download that fails leads to the confirm page', async ({ page }) => {
 test('the back gesture pops one page, and from the first page leaves the guide', async ({
   started,
 }) => {
-  const page = await started.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
+  const page = await startPage(started);
 
   await page.getByRole('button', { name: 'TÔI ĐANG Ở THÁNH ĐỊA VELMAR' }).click();
   await onRoute(page, 'at-the-museum');
@@ -120,9 +119,7 @@ test('the back gesture pops one page, and from the first page leaves the guide',
 });
 
 test('a guide opened once starts again without a network', async ({ started }) => {
-  const page = await started.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
+  const page = await startPage(started);
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await started.setOffline(true);

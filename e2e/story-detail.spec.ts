@@ -1,18 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openRoute } from './open-route.ts';
 import { expect } from '@playwright/test';
-import { englishTest, expectAccessible, onRoute, screenshot } from './shell-fixtures.ts';
+import { englishTest, expectAccessible, onRoute, screenshot, startPage } from './shell-fixtures.ts';
 
 const test = englishTest;
-
-/** A page of the guide started in English, on its start page. */
-async function englishGuide(english: BrowserContext): Promise<Page> {
-  const page = await english.newPage();
-  await page.goto('/');
-  await onRoute(page, 'get_started');
-  return page;
-}
 
 // One worker for the file: its tests share one English guide rather than each starting its own.
 test.describe.configure({ mode: 'default' });
@@ -39,7 +31,7 @@ function shownPage(detail: Locator): Locator {
 test('story 13 opens among the stories of its theme, in English, and pages through them', async ({
   english,
 }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   const detail = await openStory(page, '13');
 
   const slides = detail.locator('[aria-roledescription="slide"]');
@@ -87,7 +79,7 @@ test('story 13 opens among the stories of its theme, in English, and pages throu
 });
 
 test('from the number pad the theme has no sub-story pages', async ({ english }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   const detail = await openStory(page, '13', { fromNumpadQr: true });
   await expect(detail.locator('[aria-roledescription="slide"]')).toHaveCount(3);
   await expect(shownPage(detail)).toHaveAttribute('aria-label', '2 / 3');
@@ -96,7 +88,7 @@ test('from the number pad the theme has no sub-story pages', async ({ english })
 test('a picker returns its choice: the list moves the pages to the story chosen', async ({
   english,
 }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   const detail = await openStory(page, '13');
 
   await detail.getByRole('button', { name: 'Story list' }).click();
@@ -138,7 +130,7 @@ test('a picker returns its choice: the list moves the pages to the story chosen'
 test('the photo viewer wraps around, counts, and drops a wrap-around jump when the page moves on', async ({
   english,
 }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   const detail = await openStory(page, '13');
   await shownPage(detail).getByRole('button', { name: 'Photos' }).click();
   await onRoute(page, 'PhotoViewerPage');
@@ -204,7 +196,7 @@ test('the photo viewer wraps around, counts, and drops a wrap-around jump when t
 test('the heart counts a like once, even for a double tap, and says only "Love" offline', async ({
   english,
 }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   const detail = await openStory(page, '15');
   const shown = shownPage(detail);
   const heart = shown.getByRole('button', { name: 'Love' });
@@ -252,7 +244,7 @@ function audio(page: Page) {
 test('the photo viewer refuses a path with "..", even one that comes back into the place folder', async ({
   english,
 }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   await openRoute(page, 'PhotoViewerPage', [
     '../../7/free/data.json',
     'free/media/images/s113.jpg',
@@ -269,7 +261,7 @@ test('the photo viewer refuses a path with "..", even one that comes back into t
 test('play plays the English narration of the page shown; the now-playing button leads back to it', async ({
   english,
 }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   const detail = await openStory(page, '13');
   await detail.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(detail.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
@@ -306,7 +298,7 @@ test('play plays the English narration of the page shown; the now-playing button
 test('inside a tour that lacks the playing story, the now-playing button opens that story’s own page', async ({
   english,
 }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   const first = await openStory(page, '6');
   await first.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(first.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
@@ -331,7 +323,7 @@ test('inside a tour that lacks the playing story, the now-playing button opens t
 test('the map button opens the map close up on the page shown, with only the tour inside a tour', async ({
   english,
 }) => {
-  const page = await englishGuide(english);
+  const page = await startPage(english);
   const selected = page.locator('.leaflet-marker-pane button[aria-current="true"]');
   const markers = page.locator('.leaflet-marker-pane button');
 
