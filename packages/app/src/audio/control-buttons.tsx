@@ -1,5 +1,6 @@
 import { useHolder } from '../core/use-holder.ts';
 import { Assets } from '../ui/assets.ts';
+import { IconButton } from '../ui/icon-button/icon-button.tsx';
 import { SvgGenImage } from '../ui/svg-gen-image.tsx';
 import type { TextSource } from '../ui/text-source.ts';
 import { useTexts } from '../l10n/use-texts.ts';
@@ -26,29 +27,6 @@ export interface ControlButtonsProps {
   /** The story's length from its record, in milliseconds. */
   readonly duration: number;
   readonly hasAudio: boolean;
-}
-
-interface IconButtonProps {
-  readonly icon: string;
-  readonly label: string;
-  readonly size?: number;
-  readonly onClick?: (() => void) | undefined;
-  readonly disabled?: boolean;
-}
-
-function IconButton({ icon, label, size = 24, onClick, disabled = false }: IconButtonProps) {
-  return (
-    <button
-      type="button"
-      className={styles.cell}
-      aria-label={label}
-      title={label}
-      disabled={disabled}
-      onClick={onClick}
-    >
-      <SvgGenImage path={icon} width={size} height={size} />
-    </button>
-  );
 }
 
 /** The story page's player: the seek bar above scanner, previous, play or pause, next and number pad. */
@@ -85,11 +63,13 @@ export function ControlButtons(props: ControlButtonsProps) {
       )}
       <div className={styles.row}>
         <IconButton
+          className={styles.side}
           icon={Assets.icons.icQrCodeScanner}
           label={texts.content('scan_qr')}
           onClick={props.onScanQr}
         />
         <IconButton
+          className={styles.side}
           icon={Assets.icons.icSkipPrevious}
           label={texts.content('previous_story')}
           size={32}
@@ -98,6 +78,7 @@ export function ControlButtons(props: ControlButtonsProps) {
         />
         <CentralButton {...props} texts={texts} playback={playback} />
         <IconButton
+          className={styles.side}
           icon={Assets.icons.icSkipNext}
           label={texts.content('next_story')}
           size={32}
@@ -105,6 +86,7 @@ export function ControlButtons(props: ControlButtonsProps) {
           onClick={props.onNext}
         />
         <IconButton
+          className={styles.side}
           icon={Assets.icons.icDialpad}
           label={texts.content('numpad')}
           onClick={props.onNumPad}
@@ -134,7 +116,7 @@ function CentralButton({
     return (
       <button
         type="button"
-        className={`${styles.cell} ${styles.central}`}
+        className={styles.central}
         aria-label={label}
         title={label}
         disabled={greyed}

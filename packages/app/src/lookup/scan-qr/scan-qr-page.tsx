@@ -10,8 +10,8 @@ import { Assets } from '../../ui/assets.ts';
 import { KivoErrorDialog } from '../../ui/error-dialog/kivo-error-dialog.tsx';
 import { TypeError as ErrorKind } from '../../ui/error-dialog/type-error.ts';
 import { useElementSize } from '../../ui/helpers/use-element-size.ts';
+import { IconButton } from '../../ui/icon-button/icon-button.tsx';
 import { useKivoContext } from '../../ui/kivo-context.ts';
-import { SvgGenImage } from '../../ui/svg-gen-image.tsx';
 import type { TextSource } from '../../ui/text-source.ts';
 import { useStoryOpener } from '../use-story-opener.ts';
 import { showCameraPermissionDialog } from './camera-permission-dialog.tsx';
@@ -118,49 +118,39 @@ export function ScanQrPage({ onNumPad }: ScanQrPageProps) {
         </p>
       )}
       <div className={styles.bar}>
-        <button
-          type="button"
+        <IconButton
           className={styles.barButton}
-          aria-label={labels.content('close')}
+          icon={Assets.icons.icClose}
+          color="#fff"
+          label={labels.content('close')}
           onClick={() => pages.pop()}
-        >
-          <SvgGenImage path={Assets.icons.icClose} color="#fff" width={24} height={24} />
-        </button>
+        />
         <h1 className={`${styles.title} ${textStyles.medium20}`}>{texts.content('scan_qr')}</h1>
-        <button
-          type="button"
+        <IconButton
           className={styles.barButton}
-          aria-label={texts.content('numpad')}
+          icon={Assets.icons.icDialpad}
+          color="#fff"
+          label={texts.content('numpad')}
           onClick={onNumPad}
-        >
-          <SvgGenImage path={Assets.icons.icDialpad} color="#fff" width={24} height={24} />
-        </button>
+        />
         {torch !== 'unavailable' && (
-          <button
-            type="button"
+          <IconButton
             className={`${styles.barButton} ${torch === 'on' ? styles.torchOn : ''}`}
-            aria-label={texts.content('torch')}
-            aria-pressed={torch === 'on'}
+            icon={torch === 'on' ? Assets.icons.icFlashlightOn : Assets.icons.icFlashlightOff}
+            label={texts.content('torch')}
+            pressed={torch === 'on'}
             onClick={() => session?.setTorch(torch !== 'on')}
-          >
-            <SvgGenImage
-              path={torch === 'on' ? Assets.icons.icFlashlightOn : Assets.icons.icFlashlightOff}
-              width={24}
-              height={24}
-            />
-          </button>
+          />
         )}
       </div>
       <div className={styles.help}>
         <p className={styles.helpText}>{texts.content('help_scan_qr')}</p>
-        <button
-          type="button"
+        <IconButton
           className={styles.barButton}
-          aria-label={texts.content('qr_help')}
+          icon={Assets.icons.icHelp}
+          label={texts.content('qr_help')}
           onClick={() => void showHelpScanQrPage(context)}
-        >
-          <SvgGenImage path={Assets.icons.icHelp} width={24} height={24} />
-        </button>
+        />
       </div>
     </div>
   );
