@@ -25,6 +25,19 @@ async function homePage(started: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** A visitor's first start in English, through START NOW to the home page. */
+async function firstStartInEnglish(page: Page): Promise<void> {
+  await downloadOnFirstStart(page);
+  await chooseLanguage(page, 'English', 'Đồng ý');
+  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
+}
+
+/** Opens the number pad from the home page's bar (its label in the language chosen). */
+async function openPad(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label }).click();
+  await onRoute(page, 'numPadScanQrPage');
+}
+
 /** Types keys on the number pad. */
 async function typeOnPad(page: Page, keys: readonly string[]): Promise<void> {
   for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
@@ -85,8 +98,7 @@ test('the number pad: keys are buttons, at most four characters, and an unknown 
   started,
 }) => {
   const page = await homePage(started);
-  await page.getByRole('button', { name: 'Bàn phím số' }).click();
-  await onRoute(page, 'numPadScanQrPage');
+  await openPad(page, 'Bàn phím số');
   const pad = page.locator('[data-route="numPadScanQrPage"]');
   await expect(pad.getByRole('heading', { level: 1 })).toHaveText('Tìm câu chuyện theo số');
   await expect(pad.getByRole('textbox')).toHaveCount(0);
@@ -129,12 +141,9 @@ test('with the full package missing, a code first asks how to listen, then shows
   page,
 }) => {
   await page.context().route(fullPackage, (route) => route.abort('internetdisconnected'));
-  await downloadOnFirstStart(page);
-  await chooseLanguage(page, 'English', 'Đồng ý');
-  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
+  await firstStartInEnglish(page);
 
-  await page.getByRole('button', { name: 'Numpad' }).click();
-  await onRoute(page, 'numPadScanQrPage');
+  await openPad(page, 'Numpad');
   await typeOnPad(page, ['1', '3', 'Send']);
   const mode = page.getByRole('dialog', { name: 'Listening mode' });
   await expect(mode).toBeVisible();
@@ -171,21 +180,17 @@ test('a page that fails to render keeps the failure to itself', async ({ started
 
   await failed.getByRole('button', { name: 'Quay lại' }).click();
   await onRoute(page, 'home');
-  await page.getByRole('button', { name: 'Bàn phím số' }).click();
-  await onRoute(page, 'numPadScanQrPage');
+  await openPad(page, 'Bàn phím số');
   await page.close();
 });
 
 test('a visitor chooses English, presses START NOW, types 1 3 on the pad and sends: story 13 is shown in English', async ({
   page,
 }) => {
-  await downloadOnFirstStart(page);
-  await chooseLanguage(page, 'English', 'Đồng ý');
-  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
+  await firstStartInEnglish(page);
   await expect(page.locator('[data-route="home"] h1')).toHaveText('Velmar Sanctuary');
 
-  await page.getByRole('button', { name: 'Numpad' }).click();
-  await onRoute(page, 'numPadScanQrPage');
+  await openPad(page, 'Numpad');
   await typeOnPad(page, ['1', '3']);
   // A double tap on send opens one story page.
   await page.getByRole('button', { name: 'Send', exact: true }).dblclick();
@@ -207,8 +212,7 @@ test('a visitor chooses English, presses START NOW, types 1 3 on the pad and sen
 
 test("a sub-story's code opens on its parent story's page", async ({ started }) => {
   const page = await homePage(started);
-  await page.getByRole('button', { name: 'Bàn phím số' }).click();
-  await onRoute(page, 'numPadScanQrPage');
+  await openPad(page, 'Bàn phím số');
   await typeOnPad(page, ['2', 'Gửi']);
   await onRoute(page, 'storyDetailPage');
   const shown = page
@@ -266,8 +270,7 @@ test('the photos advance by themselves only while the home page is on top', asyn
   const first = await offset();
   await expect.poll(offset, { timeout: 10_000 }).not.toBe(first);
 
-  await page.getByRole('button', { name: 'Bàn phím số' }).click();
-  await onRoute(page, 'numPadScanQrPage');
+  await openPad(page, 'Bàn phím số');
   // Once a move that had started has ended, nothing moves again.
   let covered = '';
   await expect(async () => {
@@ -308,13 +311,10 @@ test('a visitor who chooses streaming hears the story from the server, and the h
   page,
 }) => {
   await page.context().route(fullPackage, (route) => route.abort('internetdisconnected'));
-  await downloadOnFirstStart(page);
-  await chooseLanguage(page, 'English', 'Đồng ý');
-  await startNow(page, 'I AM AT VELMAR SANCTUARY', 'START NOW');
+  await firstStartInEnglish(page);
   await expect(page.getByRole('button', { name: 'Tải Offline' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Numpad' }).click();
-  await onRoute(page, 'numPadScanQrPage');
+  await openPad(page, 'Numpad');
   await typeOnPad(page, ['1', '3', 'Send']);
   const mode = page.getByRole('dialog', { name: 'Listening mode' });
   await mode.getByRole('button', { name: 'Continue' }).click();
