@@ -168,5 +168,31 @@ export async function padToStory(page, code) {
   return time;
 }
 
+/**
+ * `count` runs of two measurements taken turn about, which goes first alternating so that neither always follows
+ * the other; each is handed the run's index. Resolves with the two lists of results.
+ * @template One, Other
+ * @param {number} count
+ * @param {(run: number) => Promise<One>} measureOne
+ * @param {(run: number) => Promise<Other>} measureOther
+ * @returns {Promise<[One[], Other[]]>}
+ */
+export async function alternately(count, measureOne, measureOther) {
+  /** @type {One[]} */
+  const ones = [];
+  /** @type {Other[]} */
+  const others = [];
+  for (let run = 0; run < count; run += 1) {
+    if (run % 2 === 0) {
+      ones.push(await measureOne(run));
+      others.push(await measureOther(run));
+    } else {
+      others.push(await measureOther(run));
+      ones.push(await measureOne(run));
+    }
+  }
+  return [ones, others];
+}
+
 /** Printable list of the runs. */
 export const runsOf = (values) => values.map((ms) => ms.toFixed(0)).join(', ');

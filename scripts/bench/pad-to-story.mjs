@@ -7,6 +7,7 @@
 /* global document -- the functions handed to page.evaluate run in the page */
 import { chromium } from 'playwright-core';
 import {
+  alternately,
   armShown,
   firstStart,
   homePage,
@@ -49,18 +50,11 @@ try {
   // One of each first, so that neither figure carries the first use of its code paths.
   await padToStory(page, '21');
   await drawerToIntroduction(page);
-  const story = [];
-  const introduction = [];
-  for (const [run, code] of codes.entries()) {
-    // Alternate which goes first, so that neither always follows the other.
-    if (run % 2 === 0) {
-      story.push(await padToStory(page, code));
-      introduction.push(await drawerToIntroduction(page));
-    } else {
-      introduction.push(await drawerToIntroduction(page));
-      story.push(await padToStory(page, code));
-    }
-  }
+  const [story, introduction] = await alternately(
+    codes.length,
+    (run) => padToStory(page, codes[run]),
+    () => drawerToIntroduction(page),
+  );
   const drawn = story.map((time) => time.drawn);
   const result = median(drawn);
   console.log(

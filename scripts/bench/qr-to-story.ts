@@ -9,6 +9,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { fakeCameraLaunch, qrAppearingVideo, qrToolsMissing } from '../../e2e/qr-video.ts';
 import {
+  alternately,
   armShown,
   firstStart,
   homePage,
@@ -56,18 +57,11 @@ try {
   // One of each first, so that neither figure carries the first use of its code paths.
   await scanToStory(page);
   await padToStory(page, '13');
-  const scans = [];
-  const pad = [];
-  for (let run = 0; run < runs; run += 1) {
-    // Alternate which goes first, so that neither always follows the other.
-    if (run % 2 === 0) {
-      scans.push(await scanToStory(page));
-      pad.push(await padToStory(page, '13'));
-    } else {
-      pad.push(await padToStory(page, '13'));
-      scans.push(await scanToStory(page));
-    }
-  }
+  const [scans, pad] = await alternately(
+    runs,
+    () => scanToStory(page),
+    () => padToStory(page, '13'),
+  );
   const seenComing = scans.filter((scan) => scan.blankFrames > 0);
   const drawn = seenComing.map((scan) => scan.drawn);
   console.log(
