@@ -9,6 +9,16 @@ export class TabHistory implements HistoryPort {
   index = 1;
   left = false;
   readonly #listeners = new Set<(state: unknown) => void>();
+  #moving = 0;
+
+  /**
+   * Resolves once every move asked for has had its pop-state, including the moves that listeners ask for while
+   * they handle one: however late a loaded machine runs the timers.
+   */
+  async settled(): Promise<void> {
+    do await new Promise((resolve) => setTimeout(resolve, 5));
+    while (this.#moving > 0);
+  }
 
   get state(): unknown {
     return this.entries[this.index];
@@ -21,7 +31,9 @@ export class TabHistory implements HistoryPort {
     this.entries[this.index] = state;
   }
   go(delta: number): void {
+    this.#moving += 1;
     setTimeout(() => {
+      this.#moving -= 1;
       const target = Math.min(this.index + delta, this.entries.length - 1);
       if (target <= 0) {
         this.left = true;

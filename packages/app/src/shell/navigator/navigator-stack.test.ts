@@ -18,9 +18,12 @@ const routes = {
   },
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const tabs: TabHistory[] = [];
+/** Lets every history's moves complete. */
+const settle = () => Promise.all(tabs.map((tab) => tab.settled()));
 
 function start(tab = new TabHistory()) {
+  tabs.push(tab);
   const stack = new NavigatorStack(routes, 'first', tab);
   stack.attach();
   const live = () => stack.entries.filter((entry) => !entry.leaving).map((entry) => entry.name);

@@ -74,7 +74,7 @@ afterEach(() => {
 });
 
 /** Lets the history's moves complete and React render what they changed. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const settle = () => act(() => tab.settled());
 const topPage = () => container.querySelector('[role="main"] h1')?.textContent;
 const dialog = () => container.querySelector('[role="dialog"]');
 
