@@ -93,6 +93,19 @@ test('the story entry leads to the themes; a theme lists its stories; the layout
   await theme.getByRole('button', { name: 'Show as a list' }).click();
   await expect(theme.getByRole('button', { name: 'Show as cards' })).toBeVisible();
   await expect(theme.locator('li[aria-posinset] img[src]').first()).toBeVisible();
+  // Each item of the new layout starts below the one before it: none keeps the other layout's size.
+  await expect
+    .poll(() =>
+      theme.locator('li[aria-posinset]').evaluateAll((items) =>
+        items.every((item, index) => {
+          const before = items[index - 1];
+          return (
+            !before || item.getBoundingClientRect().top >= before.getBoundingClientRect().bottom
+          );
+        }),
+      ),
+    )
+    .toBe(true);
   await expectAccessible(page);
   await screenshot(page, 'theme-stories-list');
 

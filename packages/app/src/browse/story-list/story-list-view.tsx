@@ -42,15 +42,12 @@ export function StoryListView({ stories, type, place, onOpen }: StoryListViewPro
     count: list.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedHeight[type],
-    getItemKey: (index) => list[index]?.id ?? index,
+    // Items of another layout have other sizes: keyed by layout, none is placed by the other layout's size.
+    getItemKey: (index) => `${type}-${list[index]?.id ?? index}`,
     overscan: 3,
     gap,
     paddingStart: gap,
   });
-
-  useEffect(() => {
-    virtualizer.measure();
-  }, [type, virtualizer]);
 
   return (
     <div ref={scroller} className={styles.scroller}>
@@ -64,7 +61,7 @@ export function StoryListView({ stories, type, place, onOpen }: StoryListViewPro
             return (
               <li
                 // A new layout mounts new elements, which are measured as they attach.
-                key={`${type}-${String(item.key)}`}
+                key={item.key}
                 data-index={item.index}
                 ref={virtualizer.measureElement}
                 className={styles.item}
