@@ -97,10 +97,10 @@ test('the story entry leads to the themes; a theme lists its stories; the layout
   await expect
     .poll(() =>
       theme.locator('li[aria-posinset]').evaluateAll((items) =>
-        items.every((item, index) => {
+        items.every((element, index) => {
           const before = items[index - 1];
           return (
-            !before || item.getBoundingClientRect().top >= before.getBoundingClientRect().bottom
+            !before || element.getBoundingClientRect().top >= before.getBoundingClientRect().bottom
           );
         }),
       ),
